@@ -1,0 +1,138 @@
+// The one codec behind every record reader: valibot schemas for the JSON kinds, and our own failure kinds.
+import * as v from 'valibot';
+
+/** A value of another JSON type than expected, or a required key that is absent (classified as UnableToProcess). */
+export class JsonTypeMismatchError extends Error {
+  override name = 'JsonTypeMismatchError';
+}
+
+/** Any other failure of a reader, such as JSON null where a record is required (classified as UnexpectedError). */
+export class JsonReadError extends Error {
+  override name = 'JsonReadError';
+}
+
+export type Schema<T> = v.GenericSchema<unknown, T>;
+
+const integerCheck = v.check(
+  (value: number) => Number.isInteger(value),
+  (issue) => `type 'double' is not a subtype of type 'int' (${issue.input})`,
+);
+
+/** A JSON number with an integral value (120 and 120.0 are one JSON value). */
+export const integer: Schema<number> = v.pipe(v.number(), integerCheck);
+/** A JSON number; integral values included. */
+export const real: Schema<number> = v.number();
+/** Any JSON number, held as a real. */
+export const number: Schema<number> = v.number();
+export const text: Schema<string> = v.string();
+export const boolean: Schema<boolean> = v.boolean();
+/** The JSON value as it comes. */
+export const any: Schema<unknown> = v.unknown();
+
+export const list = <T>(item: Schema<T>): Schema<T[]> => v.array(item);
+
+/** A nested JSON object; keys the record does not name are ignored and not kept. */
+export const record = <E extends v.ObjectEntries>(entries: E) => v.object(entries);
+
+/** Absent or JSON null is kept as null. */
+export const nullable = <T>(schema: Schema<T>): Schema<T | null> =>
+  v.nullish(schema, null) as Schema<T | null>;
+
+const fresh =
+  <T>(fallback: T) =>
+  () =>
+    Array.isArray(fallback) ? ([...fallback] as T) : fallback;
+
+/** Absent or JSON null becomes the default (a list default is a new list per read). */
+export const orDefault = <T>(schema: Schema<T>, fallback: T): Schema<T> =>
+  v.nullish(schema, fresh(fallback)) as unknown as Schema<T>;
+
+/** Absent becomes the default; JSON null is kept as null. */
+export const absentDefault = <T>(schema: Schema<T>, fallback: T | null): Schema<T | null> =>
+  v.optional(v.nullable(schema), fresh(fallback)) as unknown as Schema<T | null>;
+
+const DATE_TIME =
+  /^([+-]?\d{4,6})-(\d\d)-(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,9}))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
+
+/**
+ * Reads the backend's date-time texts ("2024-03-05", "2024-03-05 14:30:00", "2024-03-05T14:30:00.123Z",
+ * "2024-03-05T14:30:00+05:30"). A text without an offset is local time. Throws JsonReadError otherwise.
+ */
+export function parseDateTime(value: string): Date {
+  const match = DATE_TIME.exec(value.trim());
+  if (!match) throw new JsonReadError(`Invalid date format ${value}`);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
+  const millis = Math.round(Number(`0.${fraction || '0'}`) * 1000);
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), millis] as const;
+  const month = parts[1];
+  const day = parts[2];
+  if (month < 0 || month > 11 || day < 1 || day > 31 || parts[3] > 24 || parts[4] > 59 || parts[5] > 59) {
+    throw new JsonReadError(`Invalid date format ${value}`);
+  }
+  if (zone === undefined) {
+    const local = new Date(0);
+    local.setFullYear(parts[0], month, day);
+    local.setHours(parts[3], parts[4], parts[5], parts[6]);
+    return local;
+  }
+  let utc = Date.UTC(parts[0], month, day, parts[3], parts[4], parts[5], parts[6]);
+  if (zone.toUpperCase() !== 'Z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0');
+    utc -= sign * offsetMinutes * 60_000;
+  }
+  const result = new Date(utc);
+  if (Number.isNaN(result.getTime())) throw new JsonReadError(`Invalid date format ${value}`);
+  return result;
+}
+
+/** A date-time text read through `parseDateTime`. */
+export const dateTime: Schema<Date> = v.pipe(
+  v.string(),
+  v.transform((value) => parseDateTime(value)),
+);
+
+/** Writes a date-time as the ISO 8601 text that `parseDateTime` reads back. */
+export const writeDateTime = (value: Date | null | undefined): string | null =>
+  value ? value.toISOString() : null;
+
+function jsonTypeName(value: unknown): string {
+  if (value === null || value === undefined) return 'Null';
+  if (Array.isArray(value)) return 'List<dynamic>';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
+  if (typeof value === 'string') return 'String';
+  if (typeof value === 'boolean') return 'bool';
+  return '_Map<String, dynamic>';
+}
+
+/**
+ * Runs a reader schema over a decoded JSON value. A body that is JSON null where a value is required fails as
+ * JsonReadError; any other mismatch as JsonTypeMismatchError. Failures thrown inside transforms keep their kind.
+ */
+export function decode<T>(schema: Schema<T>, json: unknown, what = 'value'): T {
+  if (json === null || json === undefined) {
+    const empty = v.safeParse(schema, json);
+    if (empty.success) return empty.output;
+    throw new JsonReadError(`Null check operator used on a null value (${what})`);
+  }
+  let result: ReturnType<typeof v.safeParse<Schema<T>>>;
+  try {
+    result = v.safeParse(schema, json);
+  } catch (error) {
+    if (error instanceof JsonTypeMismatchError || error instanceof JsonReadError) throw error;
+    throw new JsonReadError(error instanceof Error ? error.message : String(error));
+  }
+  if (result.success) return result.output;
+  const issue = result.issues[0];
+  const path = v.getDotPath(issue) ?? '';
+  throw new JsonTypeMismatchError(
+    `type '${jsonTypeName(issue.input)}' is not a subtype of type '${issue.expected ?? issue.type}' in ${what}${path ? `.${path}` : ''}`,
+  );
+}
+
+/** A reader function for a schema, for `Record.fromJson`. */
+export const reader =
+  <T>(schema: Schema<T>, what: string) =>
+  (json: unknown): T =>
+    decode(schema, json, what);
