@@ -37,7 +37,10 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 60_000,
-  reporter: [['list'], ['json']],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? 'reports/e2e.json' }],
+  ],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: phone,
@@ -56,7 +59,7 @@ export default defineConfig({
     command: 'node dist-server/server/main.js',
     url: `http://127.0.0.1:${port}/health`,
     reuseExistingServer: false,
-    env: { PORT: String(port), STANDIN_TEST_CONTROLS: '1' },
+    env: { PORT: String(port), STANDIN_TEST_CONTROLS: '1', STANDIN_APP_DIR: 'dist-e2e' },
     stdout: 'ignore',
     stderr: 'pipe',
   },

@@ -29,6 +29,14 @@ step('unit and component tests (vitest)', 'npx', [
 ]);
 const built =
   step('build (vite)', 'npx', ['vite', 'build']) &&
+  step('build for end-to-end tests (vite, test hooks on)', 'npx', [
+    'vite',
+    'build',
+    '--mode',
+    'e2e',
+    '--outDir',
+    'dist-e2e',
+  ]) &&
   step('build server', 'node', ['scripts/build_server.mjs']);
 if (built) {
   step('end-to-end tests (playwright)', 'npx', ['playwright', 'test'], {

@@ -5,7 +5,7 @@ import { createStandIn } from './app';
 const port = Number(process.env.PORT ?? 4173);
 const host = process.env.HOST ?? '127.0.0.1';
 const app = createStandIn({
-  appDir: resolve(__dirname, '..', '..', 'dist'),
+  appDir: resolve(__dirname, '..', '..', process.env.STANDIN_APP_DIR ?? 'dist'),
   testControls: process.env.STANDIN_TEST_CONTROLS === '1',
 });
 

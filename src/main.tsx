@@ -1,3 +1,44 @@
 import { createRoot } from 'react-dom/client';
+import { App } from './app';
+import { AppInitializer } from './app_initializer';
+import { Platform } from './platform/device/platform';
+import { installBackTrap } from './platform/navigator';
+import { appNavigator, appOverlay } from './platform/navigator/app_navigator';
+import { registerTestHook } from './platform/test_hooks';
+import { AppPages } from './routes/app_pages';
+import { showAlertDialog } from './screens/alert_dialog';
+import './constants/fonts.css';
+import './constants/theme.css';
+import './app.css';
 
-createRoot(document.getElementById('root') as HTMLElement).render(<div>Mirevo</div>);
+function StartupError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="startup-error" role="alert">
+      <p>The app could not start.</p>
+      <button type="button" onClick={onRetry}>
+        Try again
+      </button>
+    </div>
+  );
+}
+
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById('root') as HTMLElement);
+  try {
+    await AppInitializer();
+  } catch (error) {
+    console.error('start-up failed', error);
+    root.render(<StartupError onRetry={() => window.location.reload()} />);
+    return;
+  }
+  appNavigator.setRoutes(AppPages.routes);
+  appNavigator.start(AppPages.INITIAL);
+  installBackTrap(appNavigator);
+  registerTestHook('navigator', appNavigator);
+  registerTestHook('overlay', appOverlay);
+  registerTestHook('platform', Platform.kind);
+  registerTestHook('showAlertDialog', showAlertDialog);
+  root.render(<App />);
+}
+
+void main();

@@ -1,0 +1,70 @@
+import { expect, test } from '@playwright/test';
+import { currentRouteName, withHooks } from './test_hooks';
+
+const home = '/screens/homepage/home_page_view';
+
+test.beforeEach(async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByText('HomePageView')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('starts on the splash route and goes on to home', async ({ page }) => {
+  expect(await currentRouteName(page)).toBe(home);
+  await page.reload();
+  await expect(page.getByText('HomePageView')).toBeVisible();
+  expect(await withHooks<number>(page, 'return hooks.navigator.stack.length;')).toBe(1);
+});
+
+test('offline shows the no-internet page; back online shows the same screen, still mounted', async ({
+  page,
+  context,
+}) => {
+  await withHooks(page, `hooks.navigator.pushNamed('/screens/order/orders_screen', { defaultTabIndex: 1 });`);
+  const route = page.locator('[data-route="/screens/order/orders_screen"]');
+  const screen = route.getByTestId('placeholder_screen');
+  await expect(screen).toBeVisible();
+  await screen.evaluate((element) => {
+    element.setAttribute('data-kept', 'yes');
+  });
+  await context.setOffline(true);
+  await expect(route.getByText('No Internet!')).toBeVisible();
+  await expect(route.getByText('Looks like you are not connected to the internet')).toBeVisible();
+  await expect(screen).toBeHidden();
+  await context.setOffline(false);
+  await expect(route.getByText('No Internet!')).toBeHidden();
+  await expect(screen).toBeVisible();
+  await expect(screen).toHaveAttribute('data-kept', 'yes');
+  await expect(screen).toContainText('defaultTabIndex: 1');
+});
+
+test('the browser back pops one route, and does nothing while the loading overlay shows', async ({
+  page,
+}) => {
+  await withHooks(page, `hooks.navigator.pushNamed('/screens/wallet/wallet_view');`);
+  await withHooks(page, `hooks.navigator.pushNamed('/screens/loyalty/loyalty_view');`);
+  await expect(page.getByText('Loyalty', { exact: true })).toBeVisible();
+
+  await withHooks(page, 'hooks.overlay.showLoader();');
+  await expect(page.getByTestId('loading_overlay')).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(200);
+  expect(await currentRouteName(page)).toBe('/screens/loyalty/loyalty_view');
+
+  await withHooks(page, 'hooks.overlay.hideLoader();');
+  await page.goBack();
+  await expect.poll(() => currentRouteName(page)).toBe('/screens/wallet/wallet_view');
+  await expect(page.getByText('WalletView')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => currentRouteName(page)).toBe(home);
+});
+
+test('@ios on an iPhone the app behaves as iOS and shows the iOS alert', async ({ page }) => {
+  expect(await withHooks<string>(page, 'return hooks.platform;')).toBe('ios');
+  await withHooks(page, `hooks.showAlertDialog('Title', 'Message', 'No', 'Yes', () => {});`);
+  await expect(page.locator('.alert-ios')).toBeVisible();
+  await page.getByTestId('no_button').click();
+  await expect(page.locator('.alert-ios')).toBeHidden();
+});

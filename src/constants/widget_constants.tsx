@@ -1,0 +1,132 @@
+// Shared indicators, placeholders, decorations and marks. Every member builds a new object per call.
+import type { CSSProperties, ReactElement } from 'react';
+import { boxShadow } from './box_shadow';
+import { AppColors, type ArgbColor, argb } from './colors';
+import './widget_constants.css';
+
+export interface CircularProgressBarOptions {
+  size?: number;
+  strokeWidth?: number;
+}
+
+export interface ShimmerViewOptions {
+  height?: number | null;
+  heightInPerc?: number | null;
+  radius?: number;
+  width?: number | null;
+  widthInPerc?: number | null;
+}
+
+export interface RoundedCornerBoxOptions {
+  backgroundColor?: ArgbColor;
+  cornerRadius?: number;
+}
+
+/** The ring's length in SVG units, so that the arc animation does not depend on the size. */
+const RING_LENGTH = 100;
+
+const CHECK_PICTURE = `${import.meta.env.BASE_URL}images/ic_check_white.svg`;
+
+function windowWidth(): number {
+  return typeof window === 'undefined' ? 0 : window.innerWidth;
+}
+
+/** A size given as a share of the window width wins over a fixed one; both percentages are of the width. */
+function resolveLength(fixed: number | null | undefined, percent: number | null | undefined): number | null {
+  if (percent !== null && percent !== undefined) return (windowWidth() * percent) / 100;
+  return fixed ?? null;
+}
+
+function circularProgressBar({ size = 24, strokeWidth = 3 }: CircularProgressBarOptions = {}): ReactElement {
+  const centre = size / 2;
+  const radius = Math.max(0, (size - strokeWidth) / 2);
+  return (
+    <div
+      className="circular-progress-bar"
+      role="progressbar"
+      aria-busy="true"
+      style={{ width: size, height: size }}
+    >
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" focusable="false">
+        <circle
+          cx={centre}
+          cy={centre}
+          r={radius}
+          pathLength={RING_LENGTH}
+          stroke={argb(AppColors.teal)}
+          strokeWidth={strokeWidth}
+        />
+      </svg>
+    </div>
+  );
+}
+
+function shimmerView({
+  height,
+  heightInPerc,
+  radius = 0,
+  width,
+  widthInPerc,
+}: ShimmerViewOptions = {}): ReactElement {
+  const boxHeight = resolveLength(height, heightInPerc);
+  const boxWidth = resolveLength(width, widthInPerc);
+  // A size left open takes what the parent gives.
+  const style: CSSProperties = {
+    height: boxHeight ?? '100%',
+    width: boxWidth ?? '100%',
+    borderRadius: radius,
+  };
+  return <div className="shimmer-view" aria-hidden="true" style={style} />;
+}
+
+function roundedCornerBoxDecoration({
+  backgroundColor = AppColors.white,
+  cornerRadius = 16,
+}: RoundedCornerBoxOptions = {}): CSSProperties {
+  return {
+    backgroundColor: argb(backgroundColor),
+    borderRadius: cornerRadius,
+    boxShadow: boxShadow({ color: 0xffdddddd, dx: 0, dy: 1, blurRadius: 1, spreadRadius: 1 }),
+  };
+}
+
+function textFieldBoxDecoration(): CSSProperties {
+  return {
+    backgroundColor: argb(AppColors.white),
+    border: `1px solid ${argb(0xffeaedef)}`,
+    borderRadius: 12,
+  };
+}
+
+function radioButtonItemBoxDecoration(): CSSProperties {
+  return {
+    backgroundColor: argb(AppColors.white),
+    borderRadius: 12,
+    // 0xFF000000 at opacity 0.1.
+    boxShadow: boxShadow({ color: 0x1a000000, dx: 2, dy: 2, blurRadius: 12 }),
+  };
+}
+
+function dragHandler(): ReactElement {
+  return <div className="drag-handler" aria-hidden="true" />;
+}
+
+function roundedCheckedUncheckedContainer(checked: boolean): ReactElement {
+  return checked ? (
+    <div className="rounded-checked-unchecked is-checked">
+      <img src={CHECK_PICTURE} alt="" draggable={false} />
+    </div>
+  ) : (
+    <div className="rounded-checked-unchecked is-unchecked" />
+  );
+}
+
+export const WidgetConstants = Object.freeze({
+  circularProgressBar,
+  shimmerView,
+  roundedCornerBoxDecoration,
+  textFieldBoxDecoration,
+  radioButtonItemBoxDecoration,
+  dragHandler,
+  roundedCheckedUncheckedContainer,
+});

@@ -1,0 +1,4 @@
+/** What start-up initialises, one after the other. */
+export interface CoreHelper {
+  init(): Promise<void>;
+}

@@ -1,0 +1,30 @@
+import { Settings } from '../constants/settings';
+import { type EngagementSdk, RecordingEngagementSdk } from '../platform/engagement/engagement_sdk';
+import type { CoreHelper } from './core_helper';
+
+let instance: EngagementSdk | null = null;
+let createInstance = (appId: string): EngagementSdk => new RecordingEngagementSdk(appId);
+
+/** Owner of the one engagement-platform instance that push handling and analytics share. */
+export abstract class MoengageHelper implements CoreHelper {
+  static get instance(): EngagementSdk | null {
+    return instance;
+  }
+
+  /** Tests and the browser build choose how the instance is made, before start-up. */
+  static setFactory(factory: (appId: string) => EngagementSdk): void {
+    createInstance = factory;
+    instance = null;
+  }
+
+  protected get sdk(): EngagementSdk {
+    if (!instance) instance = createInstance(Settings.engagementAppId);
+    return instance;
+  }
+
+  async init(): Promise<void> {
+    const sdk = this.sdk;
+    sdk.initialise();
+    sdk.registerForPushNotification();
+  }
+}

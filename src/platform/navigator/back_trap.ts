@@ -1,0 +1,33 @@
+// The browser's and Android's back button: one history entry is kept as a trap above the app's base entry.
+// Each popstate is one back on the top route; on the root route back leaves the app as the browser does.
+import type { AppNavigator } from './navigator';
+
+const TRAP = 'mirevo-back-trap';
+const BASE = 'mirevo-base';
+
+interface TrapState {
+  readonly [TRAP]?: true;
+  readonly [BASE]?: true;
+}
+
+export function installBackTrap(navigator: AppNavigator, win: Window = window): () => void {
+  const history = win.history;
+  const state = history.state as TrapState | null;
+  // A reload lands on the trap entry: the base is already below it.
+  if (!state?.[TRAP]) {
+    if (!state?.[BASE]) history.replaceState({ [BASE]: true }, '');
+    history.pushState({ [TRAP]: true }, '');
+  }
+  let leaving = false;
+  const onPopState = () => {
+    if (leaving) return;
+    if (navigator.handleBack()) {
+      history.pushState({ [TRAP]: true }, '');
+      return;
+    }
+    leaving = true;
+    history.back();
+  };
+  win.addEventListener('popstate', onPopState);
+  return () => win.removeEventListener('popstate', onPopState);
+}

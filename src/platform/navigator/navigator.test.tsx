@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { installBackTrap } from './back_trap';
+import { AppNavigator, withName } from './navigator';
+import { NavigatorHost, useBackHandler, useIsCovered, useRouteArguments } from './navigator_view';
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  const covered = useIsCovered();
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      count {count} {covered ? 'covered' : 'on top'}
+    </button>
+  );
+}
+
+function ShowArgs() {
+  const args = useRouteArguments<{ id: number }>();
+  return <p>id {args.id}</p>;
+}
+
+function Guarded() {
+  const [blocked] = useState(true);
+  useBackHandler(() => blocked);
+  return <p>guarded</p>;
+}
+
+const routes = [
+  { name: '/a', component: Counter },
+  { name: '/b', component: ShowArgs },
+  { name: '/c', component: Guarded },
+];
+
+function setUp() {
+  const navigator = new AppNavigator(routes);
+  navigator.start('/a');
+  render(<NavigatorHost navigator={navigator} transitionMs={0} />);
+  return navigator;
+}
+
+describe('navigator stack', () => {
+  it('resolves null and changes nothing when the route on top is opened or replaced again', async () => {
+    const navigator = new AppNavigator(routes);
+    navigator.start('/a');
+    await expect(navigator.pushNamed('/a')).resolves.toBeNull();
+    await expect(navigator.pushReplacementNamed('/a')).resolves.toBeNull();
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/a']);
+    void navigator.pushNamedAndRemoveAll('/a');
+    expect(navigator.stack).toHaveLength(1);
+    expect(navigator.stack[0].key).not.toBe(1);
+  });
+
+  it('delivers the result of pop to the awaiting opener', async () => {
+    const navigator = new AppNavigator(routes);
+    navigator.start('/a');
+    const opened = navigator.pushNamed<string>('/b', { id: 1 });
+    navigator.pop('picked');
+    await expect(opened).resolves.toBe('picked');
+    expect(navigator.pop()).toBe(false);
+  });
+
+  it('pops until a route and pushes removing down to a route, resolving the removed openers with null', async () => {
+    const navigator = new AppNavigator(routes);
+    navigator.start('/a');
+    const b = navigator.pushNamed('/b', { id: 1 });
+    void navigator.pushNamed('/c');
+    navigator.popUntil(withName('/a'));
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/a']);
+    await expect(b).resolves.toBeNull();
+
+    void navigator.pushNamed('/b', { id: 2 });
+    void navigator.pushNamed('/c');
+    void navigator.pushNamedAndRemoveUntil('/b', withName('/a'), { id: 3 });
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/a', '/b']);
+    expect(navigator.currentRoute?.arguments).toEqual({ id: 3 });
+  });
+
+  it('keeps the root route when popping until a name that is not on the stack', () => {
+    const navigator = new AppNavigator(routes);
+    navigator.start('/a');
+    void navigator.pushNamed('/b', { id: 1 });
+    navigator.popUntil(withName('/missing'));
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/a']);
+  });
+
+  it('puts dialogs on the same stack and resolves them with their result', async () => {
+    const navigator = new AppNavigator(routes);
+    navigator.start('/a');
+    const dialog = navigator.showDialog<boolean>(() => 'sure?');
+    expect(navigator.stack.map((route) => route.kind)).toEqual(['page', 'dialog']);
+    navigator.pop(true);
+    await expect(dialog).resolves.toBe(true);
+  });
+});
+
+describe('navigator view', () => {
+  it('keeps a covered route mounted with its state and tells it that it is covered', () => {
+    const navigator = setUp();
+    fireEvent.click(screen.getByRole('button'));
+    expect(screen.getByRole('button')).toHaveTextContent('count 1 on top');
+    act(() => void navigator.pushNamed('/b', { id: 9 }));
+    expect(screen.getByText('id 9')).toBeInTheDocument();
+    expect(screen.getByText(/count 1 covered/)).not.toBeVisible();
+    act(() => void navigator.pop());
+    expect(screen.getByRole('button')).toHaveTextContent('count 1 on top');
+  });
+
+  it('closes a dismissible dialog from its barrier and leaves the page below visible', async () => {
+    const navigator = setUp();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.showDialog(() => <p>dialog body</p>);
+    });
+    expect(screen.getByText('dialog body')).toBeInTheDocument();
+    expect(screen.getByText(/count 0 covered/)).toBeVisible();
+    const barrier = document.querySelector('.nav-barrier') as HTMLElement;
+    act(() => fireEvent.click(barrier));
+    await expect(result).resolves.toBeNull();
+    expect(screen.queryByText('dialog body')).not.toBeInTheDocument();
+  });
+});
+
+describe('back button', () => {
+  it('pops once per back press, lets a route keep itself, and is swallowed while blocked', () => {
+    const navigator = setUp();
+    act(() => void navigator.pushNamed('/b', { id: 1 }));
+    act(() => void navigator.pushNamed('/c'));
+    let handled = false;
+    act(() => {
+      handled = navigator.handleBack();
+    });
+    expect(handled).toBe(true);
+    expect(navigator.currentRoute?.name).toBe('/c');
+
+    act(() => navigator.popUntil(withName('/b')));
+    const release = navigator.blockBack();
+    expect(navigator.handleBack()).toBe(true);
+    expect(navigator.currentRoute?.name).toBe('/b');
+    release();
+    act(() => navigator.handleBack());
+    expect(navigator.currentRoute?.name).toBe('/a');
+    expect(navigator.handleBack()).toBe(false);
+  });
+
+  it('turns each popstate into one back and re-arms its history trap', () => {
+    const navigator = new AppNavigator(routes);
+    navigator.start('/a');
+    void navigator.pushNamed('/b', { id: 1 });
+    const uninstall = installBackTrap(navigator);
+    const depth = history.length;
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(navigator.currentRoute?.name).toBe('/a');
+    expect(history.length).toBe(depth + 1);
+    uninstall();
+  });
+});

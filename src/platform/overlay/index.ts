@@ -1,0 +1,2 @@
+export { type OverlayEntry, type OverlayHandle, OverlayLayer } from './overlay';
+export { OverlayHost } from './overlay_host';

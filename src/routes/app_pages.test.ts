@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { AppPages } from './app_pages';
+import { Routes } from './app_routes';
+
+describe('AppPages', () => {
+  it('starts on the splash route and has the 38 routes, each once', () => {
+    expect(AppPages.INITIAL).toBe('/screens/splash');
+    const names = AppPages.routes.map((route) => route.name);
+    expect(names).toHaveLength(38);
+    expect(new Set(names).size).toBe(38);
+    expect(new Set(names)).toEqual(new Set(Object.values(Routes)));
+    expect(names).toContain('/screens/customisations/personalisations/podcast_view');
+    expect(names).toContain('/screens/wallet/wallet_transacation_history_view');
+  });
+});

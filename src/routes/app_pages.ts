@@ -1,0 +1,53 @@
+// The table of named routes: every screen opened by name, with the name that opens it.
+import { type ComponentType, lazy } from 'react';
+import type { RouteDefinition } from '../platform/navigator';
+import { Routes } from './app_routes';
+
+// Screens that are not built yet share one placeholder, which shows the route it stands for.
+const placeholder = lazy(() => import('../screens/common/placeholder_screen'));
+
+const route = (name: string, component: ComponentType): RouteDefinition => ({ name, component });
+
+export const AppPages = {
+  INITIAL: Routes.splash,
+  routes: [
+    route(Routes.splash, placeholder),
+    route(Routes.podcast, placeholder),
+    route(Routes.vellocInfo, placeholder),
+    route(Routes.eventsList, placeholder),
+    route(Routes.personalisations, placeholder),
+    route(Routes.customisationsEdit, placeholder),
+    route(Routes.orvaneHome, placeholder),
+    route(Routes.login, placeholder),
+    route(Routes.underConstruction, placeholder),
+    route(Routes.profileDetails, placeholder),
+    route(Routes.storesListing, placeholder),
+    route(Routes.mapScreen, placeholder),
+    route(Routes.customSearch, placeholder),
+    route(Routes.addressListing, placeholder),
+    route(Routes.loyalty, placeholder),
+    route(Routes.loyaltyAvailableRew, placeholder),
+    route(Routes.loyaltyRewardInfo, placeholder),
+    route(Routes.loyaltyFaq, placeholder),
+    route(Routes.loyaltyRewItems, placeholder),
+    route(Routes.loyaltyPointHistory, placeholder),
+    route(Routes.addAddress, placeholder),
+    route(Routes.menu, placeholder),
+    route(Routes.wallet, placeholder),
+    route(Routes.walletAddMoney, placeholder),
+    route(Routes.payment, placeholder),
+    route(Routes.walletTransactionHistory, placeholder),
+    route(Routes.addCard, placeholder),
+    route(Routes.loyaltyRewardCategory, placeholder),
+    route(Routes.loyaltyRewardItems, placeholder),
+    route(Routes.orders, placeholder),
+    route(Routes.orderDetail, placeholder),
+    route(Routes.home, placeholder),
+    route(Routes.cart, placeholder),
+    route(Routes.coupon, placeholder),
+    route(Routes.addWalletMoneySuccess, placeholder),
+    route(Routes.orderComplete, placeholder),
+    route(Routes.menuSearch, placeholder),
+    route(Routes.personaliseChai, placeholder),
+  ] as readonly RouteDefinition[],
+};

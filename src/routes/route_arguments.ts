@@ -1,0 +1,77 @@
+// Readers of the route arguments that screens take, with the defaults the openers rely on.
+
+type ArgumentMap = Readonly<Record<string, unknown>>;
+
+function asMap(args: unknown): ArgumentMap {
+  return typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as ArgumentMap) : {};
+}
+
+function asList(args: unknown): readonly unknown[] {
+  return Array.isArray(args) ? args : [];
+}
+
+const flagOr = (value: unknown, fallback: boolean): boolean =>
+  typeof value === 'boolean' ? value : fallback;
+const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
+const numberOr = (value: unknown, fallback: number): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
+/** Sign-in: ["fromCart"] when started from the cart. */
+export function readLoginArguments(args: unknown): { readonly fromCart: boolean } {
+  return { fromCart: asList(args)[0] === 'fromCart' };
+}
+
+/** Profile: [true] while the customer must complete the profile; [false] or nothing for a visit. */
+export function readProfileArguments(args: unknown): { readonly mustCompleteProfile: boolean } {
+  return { mustCompleteProfile: asList(args)[0] === true };
+}
+
+/** Store listing: {"sellerId": 12} opens the second tab, 13 the third, anything else the first. */
+export function readStoresListingArguments(args: unknown): { readonly initialTabIndex: 0 | 1 | 2 } {
+  const sellerId = asMap(args).sellerId;
+  return { initialTabIndex: sellerId === 12 ? 1 : sellerId === 13 ? 2 : 0 };
+}
+
+/** Orders: {"defaultTabIndex": 1} opens the completed orders; absent or null the scheduled ones. */
+export function readOrdersArguments(args: unknown): { readonly defaultTabIndex: 0 | 1 } {
+  return { defaultTabIndex: asMap(args).defaultTabIndex === 1 ? 1 : 0 };
+}
+
+export interface PaymentArguments {
+  readonly amount: number;
+  readonly instructions: string | null;
+  readonly isfromWallet: boolean;
+  readonly requestId: string | null;
+  readonly walletId: number | null;
+  readonly isLoyaltySelected: boolean;
+  readonly isFreebieSelected: boolean;
+  readonly isCouponSelected: boolean;
+  readonly discount: number;
+  readonly couponCode: string;
+  readonly offerUuid: string;
+}
+
+/**
+ * Payment of an order or a top-up. "amount" is text holding the amount; one that is not a number fails the
+ * screen instead of being paid as something else.
+ */
+export function readPaymentArguments(args: unknown): PaymentArguments {
+  const map = asMap(args);
+  const amountText = map.amount;
+  const amount =
+    typeof amountText === 'number' ? amountText : Number(textOr(amountText, '').trim() || Number.NaN);
+  if (!Number.isFinite(amount)) throw new Error(`payment amount is not a number: ${String(amountText)}`);
+  return {
+    amount,
+    instructions: typeof map.instructions === 'string' ? map.instructions : null,
+    isfromWallet: flagOr(map.isfromWallet, true),
+    requestId: typeof map.RequestId === 'string' ? map.RequestId : null,
+    walletId: typeof map.wallet_id === 'number' ? map.wallet_id : null,
+    isLoyaltySelected: flagOr(map.isLoyaltySelected, false),
+    isFreebieSelected: flagOr(map.isFreebieSelected, false),
+    isCouponSelected: flagOr(map.isCouponSelected, false),
+    discount: numberOr(map.discount, 0),
+    couponCode: textOr(map.couponCode, ''),
+    offerUuid: textOr(map.offerUuid, ''),
+  };
+}

@@ -1,0 +1,91 @@
+// The app's one alert dialog: iOS style on iOS, the standard alert elsewhere; never dismissed by tapping outside.
+import { AppConstants } from '../constants/app_constants';
+import { Platform } from '../platform/device/platform';
+import { appNavigator } from '../platform/navigator/app_navigator';
+import type { AppNavigator } from '../platform/navigator/navigator';
+import { useCloseRoute } from '../platform/navigator/navigator_view';
+import './alert_dialog.css';
+
+interface AlertDialogProps {
+  readonly title: string | null;
+  readonly message: string;
+  readonly negativeLabel: string;
+  readonly positiveLabel: string;
+  readonly positiveAction: () => void;
+  readonly negativeCallback?: () => void;
+  readonly ios: boolean;
+}
+
+function AlertDialog({
+  title,
+  message,
+  negativeLabel,
+  positiveLabel,
+  positiveAction,
+  negativeCallback,
+  ios,
+}: AlertDialogProps) {
+  const close = useCloseRoute();
+  const labelStyle = AppConstants.subHeaderTextWithSize14({ color: 0xff47757e });
+  return (
+    <div className={`alert-dialog ${ios ? 'alert-ios' : 'alert-standard'}`} role="alertdialog">
+      {title === null ? null : <div className="alert-title">{title}</div>}
+      <div className="alert-content">
+        <p style={{ ...AppConstants.regularTextWithSize14 }}>{message}</p>
+      </div>
+      <div className="alert-actions">
+        {negativeLabel !== '' ? (
+          <button
+            type="button"
+            data-testid="no_button"
+            style={{ ...labelStyle }}
+            onClick={() => (negativeCallback ? negativeCallback() : close())}
+          >
+            {negativeLabel}
+          </button>
+        ) : null}
+        {positiveLabel !== '' ? (
+          <button
+            type="button"
+            data-testid="yes_button"
+            style={{ ...labelStyle }}
+            onClick={() => positiveAction()}
+          >
+            {positiveLabel}
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Shows the dialog and returns at once. An empty label hides its button; the positive action closes the
+ * dialog itself when it should (`appNavigator.pop()`).
+ */
+export function showAlertDialog(
+  title: string | null,
+  message: string,
+  negativeLabel: string,
+  positiveLabel: string,
+  positiveAction: () => void,
+  {
+    negativeCallback,
+    navigator = appNavigator,
+  }: { negativeCallback?: () => void; navigator?: AppNavigator } = {},
+): void {
+  void navigator.showDialog(
+    () => (
+      <AlertDialog
+        title={title}
+        message={message}
+        negativeLabel={negativeLabel}
+        positiveLabel={positiveLabel}
+        positiveAction={positiveAction}
+        negativeCallback={negativeCallback}
+        ios={Platform.isIOS}
+      />
+    ),
+    { barrierDismissible: false },
+  );
+}

@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  browserUrlLauncher,
+  type UrlLauncher,
+  UrlLauncherPlatform,
+} from '../platform/url_launcher/url_launcher';
+import { CustomToast } from '../widgets/custom_toast';
+import { mailUri, makePhoneCall, openExternalBrowser, sendEmail } from './base_links';
+
+function fakeLauncher(canLaunch = true) {
+  const launcher: UrlLauncher & { opened: string[] } = {
+    opened: [],
+    canLaunch: vi.fn(async () => canLaunch),
+    openWeb: vi.fn(async (url: string) => {
+      launcher.opened.push(url);
+      return true;
+    }),
+    openSystem: vi.fn(async (url: string) => {
+      launcher.opened.push(url);
+      return true;
+    }),
+  };
+  UrlLauncherPlatform.use(launcher);
+  return launcher;
+}
+
+afterEach(() => UrlLauncherPlatform.use(browserUrlLauncher));
+
+describe('screen links', () => {
+  it('brings a body with spaces, "&" and line breaks to the mail app intact', () => {
+    const uri = mailUri('care@mirevo.in', 'Order 12', 'Hi & thanks\nline two');
+    expect(uri).toBe('mailto:care@mirevo.in?subject=Order%2012&body=Hi%20%26%20thanks%0Aline%20two');
+    const body = new URL(uri).searchParams.get('body');
+    expect(body).toBe('Hi & thanks\nline two');
+  });
+
+  it('sends mail through the launcher, and shows the toast when no app takes the URI', async () => {
+    const launcher = fakeLauncher();
+    await sendEmail('a@b.in', 's', 'b');
+    expect(launcher.opened).toEqual(['mailto:a@b.in?subject=s&body=b']);
+    const toast = vi.spyOn(CustomToast, 'error');
+    fakeLauncher(false);
+    await sendEmail('a@b.in', 's', 'b');
+    expect(toast).toHaveBeenCalledWith('center', 'Could not launch mail');
+  });
+
+  it('dials with a tel: link and opens only links the browser may open', async () => {
+    const launcher = fakeLauncher();
+    await makePhoneCall('+911234567890');
+    await openExternalBrowser('https://mirevo.in/app');
+    expect(launcher.opened).toEqual(['tel:+911234567890', 'https://mirevo.in/app']);
+  });
+
+  it.each([
+    ['https://mirevo.in', true],
+    ['tel:123', true],
+    ['mailto:a@b.in', true],
+    ['javascript:alert(1)', false],
+    ['mirevoapp://open', false],
+    ['not a url', false],
+  ])('the browser launcher may open %s: %s', async (url, allowed) => {
+    expect(await browserUrlLauncher.canLaunch(url)).toBe(allowed);
+  });
+});

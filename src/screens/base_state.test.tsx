@@ -1,0 +1,41 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Subject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { lazyProvider, MultiBlocProvider } from '../platform/bloc';
+import type { ConnectivityKind } from '../platform/connectivity/connectivity';
+import { BaseState } from './base_state';
+import { ConnectionCheckerCubit } from './common/connection_checker_cubit';
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      count {count}
+    </button>
+  );
+}
+
+describe('BaseState', () => {
+  it('shows the body while loading, the no-internet page offline, and the same body with its state back online', async () => {
+    const changes = new Subject<ConnectivityKind>();
+    const cubit = new ConnectionCheckerCubit({ onConnectivityChanged: changes });
+    await cubit.monitorInternetConnection();
+    render(
+      <MultiBlocProvider providers={[lazyProvider(ConnectionCheckerCubit, () => cubit)]}>
+        <BaseState>
+          <Counter />
+        </BaseState>
+      </MultiBlocProvider>,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    expect(screen.queryByText('No Internet!')).not.toBeInTheDocument();
+    act(() => changes.next('none'));
+    expect(screen.getByText('No Internet!')).toBeInTheDocument();
+    expect(screen.getByText('Looks like you are not connected to the internet')).toBeInTheDocument();
+    expect(screen.getByText('count 1')).not.toBeVisible();
+    act(() => changes.next('wifi'));
+    expect(screen.queryByText('No Internet!')).not.toBeInTheDocument();
+    expect(screen.getByRole('button')).toHaveTextContent('count 1');
+  });
+});

@@ -1,0 +1,48 @@
+// The screen base: a screen shows its own body, or the no-internet page while the connection is down. The
+// body stays mounted (hidden) meanwhile, so the screen keeps its state and is not loaded again.
+import type { ReactNode } from 'react';
+import { AppConstants } from '../constants/app_constants';
+import { useBloc, useBlocState } from '../platform/bloc';
+import { ConnectionCheckerCubit, NetConnectionDisconnected } from './common/connection_checker_cubit';
+import './base_state.css';
+
+export function headerTextWithSize24(text: string): ReactNode {
+  return (
+    <h2 className="no-internet-heading" style={{ ...AppConstants.headerTextWithSize24 }}>
+      {text}
+    </h2>
+  );
+}
+
+export function regularTextWithSize14(text: string): ReactNode {
+  return (
+    <p className="no-internet-line" style={{ ...AppConstants.regularTextWithSize14 }}>
+      {text}
+    </p>
+  );
+}
+
+export function NoInternetPage() {
+  return (
+    <div className="no-internet-page" data-testid="no_internet_page">
+      <img src="images/no_internet.svg" alt="" className="no-internet-picture" />
+      {headerTextWithSize24('No Internet!')}
+      <div className="no-internet-row">
+        {regularTextWithSize14('Looks like you are not connected to the internet')}
+      </div>
+    </div>
+  );
+}
+
+export function BaseState({ children }: { readonly children: ReactNode }) {
+  const connection = useBlocState(useBloc(ConnectionCheckerCubit));
+  const offline = connection instanceof NetConnectionDisconnected;
+  return (
+    <>
+      <div className="base-state-body" hidden={offline}>
+        {children}
+      </div>
+      {offline ? <NoInternetPage /> : null}
+    </>
+  );
+}

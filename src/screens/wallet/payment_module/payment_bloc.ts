@@ -1,0 +1,17 @@
+// Placeholder controller: holds its initial state until its feature screens are built.
+import { Bloc } from '../../../platform/bloc';
+import type { APIRepository } from '../../../services/repo/api_repository';
+
+export abstract class PaymentEvent {}
+
+export abstract class PaymentState {}
+
+export class PaymentLoadingState extends PaymentState {
+  readonly isLoading = true;
+}
+
+export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
+  constructor(readonly repository: APIRepository) {
+    super(new PaymentLoadingState());
+  }
+}

@@ -1,0 +1,2 @@
+// Placeholder of the HTTP client until the networking layer is built.
+export class DioClient {}
