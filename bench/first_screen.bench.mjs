@@ -1,47 +1,12 @@
-// Starting figures for the app's first screen: gzip size of the JS and CSS that the first screen loads, and
+// Starting figures for the app's first screen: gzip size of the JS and CSS loaded before it is drawn, and
 // the time from navigation to the first screen being drawn in chromium (median of several cold loads).
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 const root = new URL('..', import.meta.url).pathname;
-const dist = join(root, 'dist');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 4320);
-
-function firstScreenAssets() {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = new Set();
-  for (const match of html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)) files.add(match[1]);
-  return [...files];
-}
-
-/** The entry's static imports are loaded before the first screen; lazy screens are not counted. */
-function staticImportsOf(file, seen = new Set()) {
-  if (seen.has(file) || !file.endsWith('.js')) return seen;
-  seen.add(file);
-  const code = readFileSync(join(dist, file), 'utf8');
-  for (const match of code.matchAll(/(?:^|[;\s])import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) {
-    staticImportsOf(`assets/${match[1]}`, seen);
-  }
-  return seen;
-}
-
-function sizes() {
-  const entries = firstScreenAssets();
-  const files = new Set(entries.filter((file) => file.endsWith('.css')));
-  for (const entry of entries) for (const file of staticImportsOf(entry)) files.add(file);
-  let js = 0;
-  let css = 0;
-  for (const file of files) {
-    const gzipped = gzipSync(readFileSync(join(dist, file))).length;
-    if (file.endsWith('.css')) css += gzipped;
-    else js += gzipped;
-  }
-  return { js, css, files: [...files] };
-}
 
 async function waitForServer(url) {
   for (let attempt = 0; attempt < 100; attempt++) {
@@ -68,9 +33,16 @@ async function firstScreenTimes(executablePath) {
       args: ['--disable-gpu', '--disable-background-networking'],
     });
     const times = [];
+    const size = { js: 0, css: 0 };
     for (let run = 0; run < runs; run++) {
       const context = await browser.newContext({ viewport: { width: 393, height: 851 }, isMobile: true });
       const page = await context.newPage();
+      const loaded = [];
+      page.on('response', (response) => {
+        const type = response.request().resourceType();
+        if (type === 'script' || type === 'stylesheet')
+          loaded.push({ type, body: response.body().catch(() => null) });
+      });
       await page.addInitScript(() => {
         const observer = new MutationObserver(() => {
           const page = document.querySelector('.nav-page');
@@ -88,18 +60,27 @@ async function firstScreenTimes(executablePath) {
         timeout: 30_000,
       });
       times.push(await drawn.jsonValue());
+      if (run === 0) {
+        // What the browser fetched before the first screen was drawn: the entry, its imports and the first
+        // screen's own chunk.
+        for (const item of loaded) {
+          const body = await item.body;
+          if (!body) continue;
+          if (item.type === 'stylesheet') size.css += gzipSync(body).length;
+          else size.js += gzipSync(body).length;
+        }
+      }
       await context.close();
     }
     await browser.close();
-    return times.sort((a, b) => a - b);
+    return { times: times.sort((a, b) => a - b), size };
   } finally {
     server.kill();
   }
 }
 
 export async function benchFirstScreen(executablePath) {
-  const size = sizes();
-  const times = await firstScreenTimes(executablePath);
+  const { times, size } = await firstScreenTimes(executablePath);
   const median = times[Math.floor(times.length / 2)];
   return {
     firstScreenJsGzipBytes: size.js,
