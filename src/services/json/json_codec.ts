@@ -136,3 +136,37 @@ export const reader =
   <T>(schema: Schema<T>, what: string) =>
   (json: unknown): T =>
     decode(schema, json, what);
+
+/** A schema that refers to itself (sub-items at any depth). */
+export const lazy = <T>(get: () => Schema<T>): Schema<T> => v.lazy(get);
+
+/** A JSON object read as a map from its keys to values of one kind. */
+export const map = <T>(value: Schema<T>): Schema<Record<string, T>> => v.record(v.string(), value);
+
+/**
+ * A JSON number read by asking the value itself for its number: absent or null is a type mismatch, while a
+ * present value of another kind fails as JsonReadError (the backend's number fields of priced carts).
+ */
+export const askedNumber: Schema<number> = v.pipe(
+  v.unknown(),
+  v.check((value) => value !== null && value !== undefined, "type 'Null' is not a subtype of type 'num'"),
+  v.transform((value) => {
+    if (typeof value !== 'number') throw new JsonReadError(`Not a number: ${JSON.stringify(value)}`);
+    return value;
+  }),
+);
+
+/** Whether a date-time text carries a zone ("Z" or an offset); such a text is read as UTC. */
+export const hasZone = (value: string): boolean => DATE_TIME.exec(value.trim())?.[8] !== undefined;
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** Writes a date-time as ISO 8601 with milliseconds: in UTC with "Z", or in local time without a zone. */
+export const writeDateTimeAs = (value: Date, utc: boolean): string =>
+  utc
+    ? value.toISOString()
+    : `${pad(value.getFullYear(), 4)}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}T${pad(value.getHours())}:${pad(value.getMinutes())}:${pad(value.getSeconds())}.${pad(value.getMilliseconds(), 3)}`;
+
+/** A schema whose read value is turned into another (for keys that are checked but not kept). */
+export const convert = <T, U>(schema: Schema<T>, to: (value: T) => U): Schema<U> =>
+  v.pipe(schema, v.transform(to));

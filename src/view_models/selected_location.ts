@@ -1,0 +1,13 @@
+// The process-wide chosen location: replaced, never altered; latitude 0 means that none is chosen yet.
+import { DefaultLocation } from './default_location';
+
+let selectedLocation: DefaultLocation = DefaultLocation.none;
+
+export const getSelectedLocation = (): DefaultLocation => selectedLocation;
+
+export const setSelectedLocation = (location: DefaultLocation): void => {
+  selectedLocation = location;
+};
+
+/** True while no location has been chosen (the starting value, or a failed device-location request). */
+export const hasNoSelectedLocation = (): boolean => selectedLocation.lat === 0;
