@@ -25,7 +25,13 @@ describe('json codec', () => {
     ['a missing required key', { price: 1 }],
     ['text where a number is expected', { id: '1', price: 1 }],
     ['a list where a record is expected', [1, 2]],
-  ])('fails %s as a type mismatch', (_, json) => {
+    ['an empty list where a record of optional keys is expected', []],
+  ])('fails %s as a type mismatch', (label, json) => {
+    if (label.startsWith('an empty list')) {
+      const optional = J.record({ a: J.nullable(J.text) });
+      expect(() => J.decode(optional, json)).toThrow(J.JsonTypeMismatchError);
+      return;
+    }
     expect(() => J.decode(Sample, json)).toThrow(/is not a subtype of/);
     expect(() => J.decode(Sample, json)).toThrow(J.JsonTypeMismatchError);
   });

@@ -31,8 +31,18 @@ export const any: Schema<unknown> = v.unknown();
 
 export const list = <T>(item: Schema<T>): Schema<T[]> => v.array(item);
 
-/** A nested JSON object; keys the record does not name are ignored and not kept. */
-export const record = <E extends v.ObjectEntries>(entries: E) => v.object(entries);
+const isJsonObject = (input: unknown): boolean =>
+  typeof input === 'object' && input !== null && !Array.isArray(input);
+
+/** A nested JSON object (a JSON array is not one); keys the record does not name are ignored and not kept. */
+export const record = <E extends v.ObjectEntries>(entries: E) =>
+  Object.assign(
+    v.pipe(
+      v.custom<Record<string, unknown>>(isJsonObject, "is not a subtype of type 'Map<String, dynamic>'"),
+      v.object(entries),
+    ),
+    { entries },
+  );
 
 /** Absent or JSON null is kept as null. */
 export const nullable = <T>(schema: Schema<T>): Schema<T | null> =>

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { CustomerAddress } from '../responses/customer_details';
+import { UpdateCustomerAddress } from './update_customer_address_request';
+
+const saved = CustomerAddress.fromJson({
+  addressId: 5,
+  addressTypeId: 3,
+  addressTypeName: 'Other',
+  addressTag: 'Gym',
+  isDefault: false,
+  locationId: 44,
+  code: 'ADDR-5',
+  latitude: 18.5204,
+  longitude: 73.8567,
+  fullName: 'Asha',
+  mobileNumber: 9876543210,
+  streetAddress1: 'Flat 2',
+  streetAddress2: 'FC Road, Pune',
+  landmark: 'Near the park',
+  zipcode: 411004,
+  cityId: 2,
+  cityName: 'Pune',
+  isActive: true,
+});
+
+describe('UpdateCustomerAddress', () => {
+  it('deletes by sending the saved address unchanged apart from "isActive" false', () => {
+    const json = UpdateCustomerAddress.toJson(UpdateCustomerAddress.forDeletion(saved));
+    const { zipcode, cityId: _, cityName: __, ...rest } = CustomerAddress.toJson(saved);
+    const { pincode, isActive, ...sameKeys } = json;
+    expect(pincode).toBe(zipcode);
+    expect(isActive).toBe(false);
+    expect(sameKeys).toEqual(Object.fromEntries(Object.entries(rest).filter(([key]) => key !== 'isActive')));
+    expect(Object.keys(json)).toEqual([
+      'addressId',
+      'addressTypeId',
+      'addressTypeName',
+      'addressTag',
+      'isDefault',
+      'locationId',
+      'code',
+      'latitude',
+      'longitude',
+      'fullName',
+      'mobileNumber',
+      'streetAddress1',
+      'streetAddress2',
+      'landmark',
+      'pincode',
+      'isActive',
+    ]);
+  });
+
+  it('edits with the typed values, keeping the saved ids and dropping name and type name', () => {
+    const edit = UpdateCustomerAddress.forEdit(saved, {
+      addressTypeId: 1,
+      latitude: 18.53,
+      longitude: 73.85,
+      streetAddress1: 'House 9',
+      streetAddress2: 'Baner, Pune',
+      landmark: '',
+      addressName: '   ',
+      postalCode: '411045',
+    });
+    expect(UpdateCustomerAddress.toJson(edit)).toEqual({
+      addressId: 5,
+      addressTypeId: 1,
+      addressTypeName: null,
+      addressTag: null,
+      isDefault: true,
+      locationId: 44,
+      code: 'ADDR-5',
+      latitude: 18.53,
+      longitude: 73.85,
+      fullName: null,
+      mobileNumber: 9876543210,
+      streetAddress1: 'House 9',
+      streetAddress2: 'Baner, Pune',
+      landmark: '',
+      pincode: 411045,
+      isActive: true,
+    });
+  });
+});

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { JsonTypeMismatchError } from '../json/json_codec';
+import { CustomerAddress, CustomerDetails } from './customer_details';
+
+const savedAddress = {
+  addressId: 5,
+  addressTypeId: 3,
+  addressTypeName: 'Other',
+  addressTag: 'Gym',
+  isDefault: false,
+  locationId: 44,
+  code: 'ADDR-5',
+  latitude: 18.5204,
+  longitude: 73.8567,
+  fullName: 'Asha',
+  mobileNumber: 9876543210,
+  streetAddress1: 'Flat 2',
+  streetAddress2: 'FC Road, Pune',
+  landmark: 'Near the park',
+  zipcode: 411004,
+  cityId: 2,
+  cityName: 'Pune',
+  isActive: true,
+};
+const profile = {
+  customerId: 123,
+  phoneNo: '9876543210',
+  email: null,
+  name: 'Asha',
+  userId: 77,
+  dOB: null,
+  gender: 'F',
+  whatsappConsent: false,
+};
+
+describe('CustomerDetails', () => {
+  it('round-trips the details, and the stored address list reads back', () => {
+    const details = { customerProfile: profile, customerAddress: [savedAddress] };
+    const read = CustomerDetails.fromJson(details);
+    expect(CustomerDetails.toJson(read)).toEqual(details);
+    const stored = JSON.parse(JSON.stringify(CustomerAddress.listToJson(read.customerAddress ?? [])));
+    expect(CustomerAddress.listFromJson(stored)).toEqual([savedAddress]);
+  });
+
+  it('reads {} to null parts and an empty address list to an empty list', () => {
+    expect(CustomerDetails.fromJson({})).toEqual({ customerProfile: null, customerAddress: null });
+    expect(CustomerDetails.fromJson({ customerAddress: [] }).customerAddress).toEqual([]);
+    expect(CustomerAddress.fromJson({ latitude: 12 }).latitude).toBe(12);
+  });
+
+  it.each([
+    ['a mobile number given as text', { customerAddress: [{ mobileNumber: '9876543210' }] }],
+    ['an address that is not an object', { customerAddress: [5] }],
+    ['a profile id given as text', { customerProfile: { customerId: '1' } }],
+  ])('fails the reply for %s', (_, json) => {
+    expect(() => CustomerDetails.fromJson(json)).toThrow(JsonTypeMismatchError);
+  });
+});
