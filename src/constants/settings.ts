@@ -1,10 +1,14 @@
 // Build settings (Vite env, documented in .env.example). Every default is the local stand-in's value, so a
 // plain build runs against the stand-in backend; no real secret is committed.
+import { version as packageVersion } from '../../package.json';
+
 const env = import.meta.env as Record<string, string | undefined>;
 
-function setting(name: string, fallback: string): string {
+/** An unset setting takes its default; an empty one too, unless `emptyAllowed` keeps it empty on purpose. */
+function setting(name: string, fallback: string, options: { emptyAllowed?: boolean } = {}): string {
   const value = env[name];
-  return value === undefined || value === '' ? fallback : value;
+  if (value === undefined) return fallback;
+  return value === '' && !options.emptyAllowed ? fallback : value;
 }
 
 export const Settings = {
@@ -13,8 +17,40 @@ export const Settings = {
   /** The Google web-service keys (Places autocomplete), one per platform. */
   googleApiKeyAndroid: setting('VITE_GOOGLE_API_KEY_ANDROID', 'standin-google-key-android'),
   googleApiKeyIos: setting('VITE_GOOGLE_API_KEY_IOS', 'standin-google-key-ios'),
+  /** Where the browser stand-ins of the vendor SDKs send what they record; "off" switches recording off. */
+  standInRecorderUrl: setting('VITE_STANDIN_RECORDER_URL', '/__standin/record'),
   /** The engagement platform's application identifier. */
   engagementAppId: setting('VITE_ENGAGEMENT_APP_ID', 'STANDINAPP0000000000MRVO'),
+  /** Root of the ordering backend, ending in "/"; "online-ag/api/..." is appended. */
+  backendBaseUrl: setting('VITE_BACKEND_BASE_URL', '/'),
+  /** Root of the chain's content gateway; "/prod/app-cms" is appended. */
+  contentGatewayUrl: setting('VITE_CONTENT_GATEWAY_URL', '/gateway/content'),
+  /** Root of the chain's location gateway; "/prod/gpd" (place details) and "/prod/gdm" (travel times). */
+  locationGatewayUrl: setting('VITE_LOCATION_GATEWAY_URL', '/gateway/location'),
+  /** Root of the chain's geocode gateway; "/geocode" is appended (reverse geocoding fallback). */
+  geocodeGatewayUrl: setting('VITE_GEOCODE_GATEWAY_URL', '/gateway/maps'),
+  /** The places autocomplete service; only the query is appended. */
+  placesAutocompleteUrl: setting('VITE_PLACES_AUTOCOMPLETE_URL', '/places/maps/api/place/autocomplete/json'),
+  /** Root of the engagement platform's data API; "v1/opengdpr_requests/" and the app identifier are appended. */
+  engagementDataApiUrl: setting('VITE_ENGAGEMENT_DATA_API_URL', '/engagement/'),
+  /** Basic authorisation of the erasure call; empty in a deployment whose proxy adds it. Never logged. */
+  engagementDataApiSecret: setting('VITE_ENGAGEMENT_DATA_API_SECRET', 'standinDataApiSecret0001', {
+    emptyAllowed: true,
+  }),
+  /** The "service.auth.key" header of the backend and the chain's gateways. */
+  serviceAuthKey: setting('VITE_SERVICE_AUTH_KEY', 'standin-service-auth-key'),
+  /** The pass phrase of the cipher shared with the backend (the stand-in's by default). */
+  encryptionPassphrase: setting('VITE_ENCRYPTION_PASSPHRASE', 'standin-encryption-pass-phrase'),
+  /** The installed app's version and build number, as the phone's package information gives them. */
+  appVersion: setting('VITE_APP_VERSION', packageVersion),
+  appBuildNumber: setting('VITE_APP_BUILD_NUMBER', '1'),
+  /** The remote configuration that the stand-in serves (texts as the remote service holds them). */
+  remoteConfig: {
+    forceUpdateRequired: setting('VITE_FORCE_UPDATE_REQUIRED', 'false'),
+    forceUpdateVersionAndroid: setting('VITE_FORCE_UPDATE_VERSION_ANDROID', '2.3.0'),
+    forceUpdateVersionIos: setting('VITE_FORCE_UPDATE_VERSION_IOS', '2.3.0'),
+    shouldShowBanner: setting('VITE_SHOULD_SHOW_BANNER', 'true'),
+  },
   firebase: {
     apiKeyAndroid: setting('VITE_FIREBASE_API_KEY_ANDROID', 'standin-firebase-android-key'),
     apiKeyIos: setting('VITE_FIREBASE_API_KEY_IOS', 'standin-firebase-ios-key'),
