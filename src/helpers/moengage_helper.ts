@@ -1,9 +1,10 @@
 import { Settings } from '../constants/settings';
-import { type EngagementSdk, RecordingEngagementSdk } from '../platform/engagement/engagement_sdk';
+import type { EngagementSdk } from '../platform/engagement/engagement_sdk';
+import { StandInEngagementSdk } from '../platform/engagement/standin_engagement_sdk';
 import type { CoreHelper } from './core_helper';
 
 let instance: EngagementSdk | null = null;
-let createInstance = (appId: string): EngagementSdk => new RecordingEngagementSdk(appId);
+let createInstance = (appId: string): EngagementSdk => new StandInEngagementSdk(appId);
 
 /** Owner of the one engagement-platform instance that push handling and analytics share. */
 export abstract class MoengageHelper implements CoreHelper {
@@ -17,9 +18,14 @@ export abstract class MoengageHelper implements CoreHelper {
     instance = null;
   }
 
-  protected get sdk(): EngagementSdk {
-    if (!instance) instance = createInstance(Settings.engagementAppId);
+  /** The one instance, created on first use with the app's identifier. */
+  static get sdk(): EngagementSdk {
+    instance ??= createInstance(Settings.engagementAppId);
     return instance;
+  }
+
+  protected get sdk(): EngagementSdk {
+    return MoengageHelper.sdk;
   }
 
   async init(): Promise<void> {

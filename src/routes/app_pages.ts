@@ -42,7 +42,10 @@ export const AppPages = {
     route(Routes.loyaltyRewardItems, placeholder),
     route(Routes.orders, placeholder),
     route(Routes.orderDetail, placeholder),
-    route(Routes.home, placeholder),
+    route(
+      Routes.home,
+      lazy(() => import('../screens/homepage/home_page_view')),
+    ),
     route(Routes.cart, placeholder),
     route(Routes.coupon, placeholder),
     route(Routes.addWalletMoneySuccess, placeholder),

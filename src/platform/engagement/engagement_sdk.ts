@@ -27,49 +27,74 @@ export type EngagementCall =
       readonly properties: Readonly<Record<string, unknown>>;
     };
 
-/** An SDK instance that records every call in order; `deliverPushClick` plays a tapped notification. */
-export class RecordingEngagementSdk implements EngagementSdk {
-  readonly calls: EngagementCall[] = [];
+/**
+ * What every stand-in of the SDK shares: each call becomes one `EngagementCall` handed to `record`, and a
+ * tapped notification is played through `deliverPushClick`. A failing observer never reaches the app.
+ */
+export abstract class EngagementSdkStandIn implements EngagementSdk {
   #pushClick: PushClickHandler | null = null;
 
-  constructor(
-    readonly appId: string,
-    private readonly onCall: (call: EngagementCall) => void = () => {},
-  ) {}
+  constructor(readonly appId: string) {}
 
-  #record(call: EngagementCall): void {
-    this.calls.push(call);
+  protected abstract record(call: EngagementCall): void;
+
+  #safely(call: EngagementCall): void {
     try {
-      this.onCall(call);
+      this.record(call);
     } catch {
-      // a failing observer must not reach the app
+      // recording is best effort
     }
   }
 
   initialise(): void {
-    this.#record({ kind: 'initialise', appId: this.appId });
+    this.#safely({ kind: 'initialise', appId: this.appId });
   }
   registerForPushNotification(): void {
-    this.#record({ kind: 'registerForPushNotification' });
+    this.#safely({ kind: 'registerForPushNotification' });
   }
   setPushClickCallbackHandler(handler: PushClickHandler): void {
     this.#pushClick = handler;
-    this.#record({ kind: 'setPushClickCallbackHandler' });
+    this.#safely({ kind: 'setPushClickCallbackHandler' });
   }
   setAppStatus(status: AppStatus): void {
-    this.#record({ kind: 'setAppStatus', status });
+    this.#safely({ kind: 'setAppStatus', status });
   }
   setUniqueId(id: string): void {
-    this.#record({ kind: 'setUniqueId', id });
+    this.#safely({ kind: 'setUniqueId', id });
   }
   logout(): void {
-    this.#record({ kind: 'logout' });
+    this.#safely({ kind: 'logout' });
   }
   trackEvent(name: string, properties: Readonly<Record<string, unknown>>): void {
-    this.#record({ kind: 'trackEvent', name, properties });
+    this.#safely({ kind: 'trackEvent', name, properties });
   }
 
+  /** Plays a tap on a notification with this payload, as the platform does; nothing when no handler is set. */
   async deliverPushClick(payload: PushPayload): Promise<void> {
     await this.#pushClick?.(payload);
+  }
+}
+
+/** An SDK instance that keeps every call in order (tests); `onCall` sees each call as it comes. */
+export class RecordingEngagementSdk extends EngagementSdkStandIn {
+  readonly calls: EngagementCall[] = [];
+
+  constructor(
+    appId: string,
+    private readonly onCall: (call: EngagementCall) => void = () => {},
+  ) {
+    super(appId);
+  }
+
+  protected record(call: EngagementCall): void {
+    this.calls.push(call);
+    this.onCall(call);
+  }
+
+  /** The events tracked so far, as name and properties. */
+  get events(): { readonly name: string; readonly properties: Readonly<Record<string, unknown>> }[] {
+    return this.calls.flatMap((call) =>
+      call.kind === 'trackEvent' ? [{ name: call.name, properties: call.properties }] : [],
+    );
   }
 }

@@ -48,7 +48,9 @@ export default function HomePageView() {
       },
       openStoreListing: (sellerId) => {
         note(`store listing ${sellerId}`);
-        void navigator.pushNamed(Routes.storesListing, { sellerId }).then(() => note('GetCurrentLocationEvent'));
+        void navigator
+          .pushNamed(Routes.storesListing, { sellerId })
+          .then(() => note('GetCurrentLocationEvent'));
       },
     });
   }, [navigator]);

@@ -29,21 +29,15 @@ export class HomePushNavigation implements HomePageNavigation {
     this.#loaded = true;
     const parked = this.#parked;
     this.#parked = PushNotificationNavigateType.none;
-    switch (parked) {
-      case PushNotificationNavigateType.walletAddMoney:
-        return this.navigateToWalletAddMoney();
-      case PushNotificationNavigateType.rewards:
-        return this.navigateToRewards();
-      case PushNotificationNavigateType.storeListingDineIn:
-        return this.navigateToDineInStoreListing();
-      case PushNotificationNavigateType.storeListingTakeAway:
-        return this.navigateToTakeAwayStoreListing();
-      case PushNotificationNavigateType.storeListingDelivery:
-        return this.navigateToDeliveryStoreListing();
-      default:
-        // orvaneHome is held back but never carried out later
-        return;
-    }
+    // orvaneHome is held back but never carried out later.
+    const replay: Partial<Record<PushNotificationNavigateType, () => void>> = {
+      walletAddMoney: () => this.navigateToWalletAddMoney(),
+      rewards: () => this.navigateToRewards(),
+      storeListingDineIn: () => this.navigateToDineInStoreListing(),
+      storeListingTakeAway: () => this.navigateToTakeAwayStoreListing(),
+      storeListingDelivery: () => this.navigateToDeliveryStoreListing(),
+    };
+    replay[parked]?.();
   }
 
   /** The page shows no loaded content (loading again, or a failure): targets wait again. */
@@ -76,11 +70,15 @@ export class HomePushNavigation implements HomePageNavigation {
   }
 
   navigateToTakeAwayStoreListing(): void {
-    this.#whenLoaded(PushNotificationNavigateType.storeListingTakeAway, () => this.targets.openStoreListing(13));
+    this.#whenLoaded(PushNotificationNavigateType.storeListingTakeAway, () =>
+      this.targets.openStoreListing(13),
+    );
   }
 
   navigateToDeliveryStoreListing(): void {
-    this.#whenLoaded(PushNotificationNavigateType.storeListingDelivery, () => this.targets.openStoreListing(12));
+    this.#whenLoaded(PushNotificationNavigateType.storeListingDelivery, () =>
+      this.targets.openStoreListing(12),
+    );
   }
 
   #whenLoaded(type: PushNotificationNavigateType, go: () => void): void {

@@ -1,0 +1,59 @@
+import { expect, type Page, test } from '@playwright/test';
+import { currentRouteName, withHooks } from './test_hooks';
+
+const home = '/screens/homepage/home_page_view';
+const availableRewards = '/screens/loyalty/subScreens/loyalty_available_rew/loyalty_rew_view';
+const storeListing = '/screens/stores/stores_listing';
+const STORE = 'Mirevo-Nuvel_storage:';
+
+async function start(page: Page, signedIn: boolean): Promise<void> {
+  await page.addInitScript(([prefix, flag]) => localStorage.setItem(`${prefix}LOGGIN_STATUS`, flag), [
+    STORE,
+    String(signedIn),
+  ] as const);
+  await page.goto('/');
+}
+
+const tap = (page: Page, deepLink: string) =>
+  withHooks(
+    page,
+    `await hooks.deliverPushTap({ gcm_campaign_id: 'e2e', gcm_webUrl: ${JSON.stringify(deepLink)} });`,
+  );
+
+const storedPayload = (page: Page) =>
+  page.evaluate((key) => localStorage.getItem(key), `${STORE}PUSH_NOTIFICATION`);
+
+test('signed in: a "/rewards" tap while home is open opens the rewards and uses the payload up', async ({
+  page,
+}) => {
+  await start(page, true);
+  await expect(page.getByTestId('home_page_status')).toHaveText('loaded');
+  await tap(page, '/rewards');
+  await expect.poll(() => currentRouteName(page)).toBe(availableRewards);
+  await expect(page.getByText('LoyaltyAvailableRew')).toBeVisible();
+  expect(await storedPayload(page)).toBeNull();
+});
+
+test('signed out: the tap is dropped and home stays', async ({ page }) => {
+  await start(page, false);
+  await expect(page.getByTestId('home_page_status')).toHaveText('loaded');
+  await tap(page, '/rewards');
+  await page.waitForTimeout(300);
+  expect(await currentRouteName(page)).toBe(home);
+  expect(await storedPayload(page)).toBeNull();
+});
+
+test('a delivery link tapped before home has loaded opens the delivery listing once it has', async ({
+  page,
+}) => {
+  await start(page, true);
+  await page.waitForFunction(
+    () => 'deliverPushTap' in ((window as { __mirevoTest?: object }).__mirevoTest ?? {}),
+  );
+  await tap(page, '/store_listing_delivery');
+  await expect.poll(() => currentRouteName(page)).toBe(storeListing);
+  await expect(page.getByTestId('placeholder_arguments')).toContainText('sellerId: 12');
+  await page.goBack();
+  await expect.poll(() => currentRouteName(page)).toBe(home);
+  await expect(page.getByTestId('home_page_requests')).toContainText('GetCurrentLocationEvent');
+});

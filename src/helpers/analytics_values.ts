@@ -1,0 +1,86 @@
+// The value forms that analytics events share: channel and payment labels, two-decimal texts, the refund
+// amount of a cancellation message, and the digest that stands in for the session id.
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+/** "Delivery" for channel 12, "Takeaway" for 13, "Walk In" for any other value. */
+export function orderChannelLabel(channel: number | null | undefined): string {
+  if (channel === 12) return 'Delivery';
+  if (channel === 13) return 'Takeaway';
+  return 'Walk In';
+}
+
+export type PaymentMethodName = 'card' | 'wallet' | 'netbanking' | 'upi' | 'none';
+
+/** The payment screen's label of a payment method; "none" reports as the wallet. */
+export function paymentLabel(method: PaymentMethodName): string {
+  switch (method) {
+    case 'card':
+      return 'Cards';
+    case 'netbanking':
+      return 'Net Banking';
+    case 'upi':
+      return 'UPI';
+    default:
+      return 'Wallet';
+  }
+}
+
+/** A number with exactly two decimals ("120.00"). */
+export function twoDecimals(value: number): string {
+  return value.toFixed(2);
+}
+
+export const DEFAULT_CANCELLATION_MESSAGE = 'Order Cancellation Request Successful';
+
+// Everything around the amount goes: words, the "Rs." and the sentence after it.
+const REFUND_NOISE = /([^0-9.]+.[^0-9]+)/g;
+
+/** The refund amount of a cancellation message ("Refund of Rs. 45.50 initiated" gives "45.50"). */
+export function refundAmount(message: string | null | undefined): string {
+  return (message ?? DEFAULT_CANCELLATION_MESSAGE).replace(REFUND_NOISE, '');
+}
+
+/** A postal code read as an integer and written back as text; "null" when it is not one. */
+export function areaCodeText(code: string | number | null | undefined): string {
+  if (typeof code === 'number') return Number.isInteger(code) ? String(code) : 'null';
+  if (typeof code !== 'string' || !/^[+-]?\d+$/.test(code)) return 'null';
+  return BigInt(code).toString();
+}
+
+/**
+ * The session id is the customer's credential for the backend: vendors get a one-way digest of it
+ * (SHA-256, hex), never the id itself.
+ */
+export function sessionIdDigest(sessionId: string | null | undefined): string | null {
+  if (sessionId === null || sessionId === undefined || sessionId === '') return null;
+  return bytesToHex(sha256(utf8ToBytes(sessionId)));
+}
+
+/** "yes" or "no". */
+export const yesNo = (flag: boolean): string => (flag ? 'yes' : 'no');
+
+export type AttributeValue = string | number | boolean | readonly unknown[];
+
+const isAttributeValue = (value: unknown): value is AttributeValue =>
+  typeof value === 'string' ||
+  typeof value === 'number' ||
+  typeof value === 'boolean' ||
+  Array.isArray(value);
+
+/**
+ * The property map of one engagement event, in the order the attributes are added. A value that is none (or
+ * of another kind) is left out; a key added again keeps its first place and takes the new value.
+ */
+export class EventAttributes {
+  readonly #values = new Map<string, AttributeValue>();
+
+  add(key: string, value: unknown): this {
+    if (isAttributeValue(value)) this.#values.set(key, value);
+    return this;
+  }
+
+  toRecord(): Readonly<Record<string, AttributeValue>> {
+    return Object.fromEntries(this.#values);
+  }
+}
