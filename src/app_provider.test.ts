@@ -4,6 +4,8 @@ import { ProviderScope } from './platform/bloc';
 import { ConnectionCheckerCubit, InternetConnectionLoading } from './screens/common/connection_checker_cubit';
 import { StoreMainCubit } from './screens/stores/store_main_cubit';
 import { WalletBloc } from './screens/wallet/wallet_bloc';
+import type { _ApiService } from './services/networking/api_service';
+import type { _ApiServiceExternal } from './services/networking/api_service_external';
 
 describe('AppProvider', () => {
   it('hands one app-wide controller to every lookup, built on the one repository and client', () => {
@@ -12,7 +14,10 @@ describe('AppProvider', () => {
     expect(scope.lookup(WalletBloc)).toBe(wallet);
     expect(wallet).toBe(AppProvider.walletBloc_Instance);
     expect(wallet.repository).toBe(AppProvider.apiRepoWithOutToken);
-    expect(AppProvider.apiRepoWithOutToken.client).toBe(AppProvider.dioClient);
+    expect((AppProvider.apiRepoWithOutToken.service as _ApiService).client).toBe(AppProvider.dioClient);
+    expect((AppProvider.apiRepoWithOutToken.externalService as _ApiServiceExternal).client).toBe(
+      AppProvider.dioClient,
+    );
     expect(AppProvider.cartBloc_Instace.repository).toBe(AppProvider.apiRepoWithOutToken);
   });
 

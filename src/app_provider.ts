@@ -17,7 +17,10 @@ import { LoyaltyRewardCategoryBloc } from './screens/rewardlisting/loyalty_rewar
 import { StoreMainCubit } from './screens/stores/store_main_cubit';
 import { PaymentBloc } from './screens/wallet/payment_module/payment_bloc';
 import { WalletBloc } from './screens/wallet/wallet_bloc';
+import { _ApiService } from './services/networking/api_service';
+import { _ApiServiceExternal } from './services/networking/api_service_external';
 import { DioClient } from './services/networking/dio_client';
+import { Endpoints } from './services/networking/endpoints';
 import { APIRepository } from './services/repo/api_repository';
 
 /** Created on first read, then the same object for the life of the process. */
@@ -34,8 +37,18 @@ function once<T>(create: () => T): () => T {
 }
 
 const dioClient = once(() => new DioClient());
-const apiRepoWithOutToken = once(() => new APIRepository(dioClient()));
-const appUseCase = once(() => new AppUseCase(apiRepoWithOutToken()));
+const apiRepoWithOutToken: () => APIRepository = once(
+  () =>
+    new APIRepository(
+      new _ApiService(dioClient(), Endpoints.backendBaseUrl),
+      new _ApiServiceExternal(dioClient()),
+      {
+        // Looked up at call time: the use cases are built on this repository.
+        googleHeaderKey: () => appUseCase().fetchGoogleHeaderKey(),
+      },
+    ),
+);
+const appUseCase: () => AppUseCase = once(() => new AppUseCase(apiRepoWithOutToken()));
 const appLocalRepository = once(() => {
   const repository = new AppLocalRepository();
   repository.init();

@@ -41,6 +41,12 @@ export const Settings = {
   serviceAuthKey: setting('VITE_SERVICE_AUTH_KEY', 'standin-service-auth-key'),
   /** The pass phrase of the cipher shared with the backend (the stand-in's by default). */
   encryptionPassphrase: setting('VITE_ENCRYPTION_PASSPHRASE', 'standin-encryption-pass-phrase'),
+  /** The app's store pages, opened by the update prompt: Play Store on Android, App Store on iOS. */
+  storeUrlAndroid: setting(
+    'VITE_STORE_URL_ANDROID',
+    'https://play.google.com/store/apps/details?id=com.mirevo.customer',
+  ),
+  storeUrlIos: setting('VITE_STORE_URL_IOS', 'https://apps.apple.com/app/id0000000000'),
   /** The installed app's version and build number, as the phone's package information gives them. */
   appVersion: setting('VITE_APP_VERSION', packageVersion),
   appBuildNumber: setting('VITE_APP_BUILD_NUMBER', '1'),
