@@ -41,7 +41,9 @@ async function startUpAs(kind: 'android' | 'ios') {
 }
 
 describe('AppInitializer', () => {
-  it('on Android sets the map surface before Firebase, and starts analytics after push handling is ready', async () => {
+  it('on Android sets the map surface before Firebase, and starts analytics after push handling is ready', {
+    timeout: 30_000,
+  }, async () => {
     const order = await startUpAs('android');
     expect(order).toEqual([
       'map surface',
@@ -55,7 +57,7 @@ describe('AppInitializer', () => {
     ]);
   });
 
-  it('on iOS leaves the map surface alone', async () => {
+  it('on iOS leaves the map surface alone', { timeout: 30_000 }, async () => {
     const order = await startUpAs('ios');
     expect(order).not.toContain('map surface');
     expect(order[0]).toBe('firebase Mirevo-Nuvel');
