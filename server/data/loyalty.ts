@@ -1,0 +1,8 @@
+// The loyalty programme's rules.
+
+/** Rupees one point is worth when redeemed. */
+export const POINT_VALUE_RUPEES = 0.25;
+/** Rupees spent per point earned. */
+export const RUPEES_PER_POINT = 10;
+
+export const pointsFor = (amount: number): number => Math.floor(amount / RUPEES_PER_POINT);

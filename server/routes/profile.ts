@@ -1,0 +1,176 @@
+// The customer's profile, saved addresses and account deletion.
+import { CustomerDetails } from '../../src/services/responses/customer_details';
+import { UpdateProfileResponse } from '../../src/services/responses/update_profile_response';
+import { BENGALURU_CITY_ID } from '../data/stores';
+import { customerProfileJson, savedAddressJson } from '../domain/customer_json';
+import { readBody, readEmptyBody } from '../http/body';
+import { API, type StandInApp, type StandInServices } from '../http/context';
+import { badRequest } from '../http/errors';
+import { requireCustomer } from '../http/guards';
+import { sendRecord } from '../http/reply';
+import { createCustomerAddress, updateCustomerAddress, updateProfileRequest } from '../schemas/requests';
+import type { SavedAddress } from '../state/model';
+
+const EMAIL = /^[\w.+-]+@[\w-]+(\.[\w-]+)*\.[A-Za-z]{2,}$/;
+const DATE_OF_BIRTH = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+const GENDERS = ['M', 'F', 'T', 'P'];
+
+const blankToNull = (value: string | null): string | null =>
+  value === null || value.trim() === '' ? null : value.trim();
+
+function checkDateOfBirth(text: string, now: number): void {
+  const match = DATE_OF_BIRTH.exec(text);
+  const day = Number(match?.[1]);
+  const month = Number(match?.[2]);
+  const year = Number(match?.[3]);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const valid =
+    match && date.getUTCDate() === day && date.getUTCMonth() === month - 1 && date.getTime() < now;
+  if (!valid) throw badRequest('Date of birth must be a past date in the form dd/MM/yyyy', 'INVALID_DOB');
+}
+
+function checkPosition(latitude: number, longitude: number): void {
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
+    throw badRequest('The address position is not valid', 'INVALID_LOCATION');
+  }
+}
+
+function checkAddressType(typeId: number): void {
+  if (![1, 2, 3].includes(typeId))
+    throw badRequest('addressTypeId must be 1, 2 or 3', 'INVALID_ADDRESS_TYPE');
+}
+
+export function registerProfileRoutes(app: StandInApp, services: StandInServices): void {
+  app.get(`${API}/profile/v2/details`, (c) => {
+    const { customer } = requireCustomer(c, services);
+    const addresses = services
+      .state()
+      .addressesOf(customer.customerId)
+      .filter((address) => address.isActive)
+      .map(savedAddressJson);
+    return sendRecord(
+      c,
+      CustomerDetails,
+      { customerProfile: customerProfileJson(customer), customerAddress: addresses },
+      'CustomerDetails',
+    );
+  });
+
+  app.post(`${API}/profile/update`, async (c) => {
+    const { customer } = requireCustomer(c, services);
+    const body = await readBody(c, updateProfileRequest, 'UpdateProfileRequest');
+    const name = blankToNull(body.name);
+    const email = blankToNull(body.email);
+    const dOB = blankToNull(body.dOB);
+    const gender = blankToNull(body.gender);
+    if (name !== null && name.length > 60) throw badRequest('The name is too long', 'INVALID_NAME');
+    if (email !== null && !EMAIL.test(email))
+      throw badRequest('Please enter a valid e-mail address', 'INVALID_EMAIL');
+    if (dOB !== null) checkDateOfBirth(dOB, services.clock.now());
+    if (gender !== null && !GENDERS.includes(gender))
+      throw badRequest('Gender must be M, F, T or P', 'INVALID_GENDER');
+    customer.name = name;
+    customer.email = email;
+    customer.dOB = dOB;
+    customer.gender = gender;
+    return sendRecord(
+      c,
+      UpdateProfileResponse,
+      {
+        customerId: customer.customerId,
+        phoneNo: customer.phoneNo,
+        email: customer.email,
+        name: customer.name,
+        userId: customer.userId,
+        dOB: customer.dOB,
+        gender: customer.gender,
+      },
+      'UpdateProfileResponse',
+    );
+  });
+
+  app.post(`${API}/profile/delete`, async (c) => {
+    await readEmptyBody(c);
+    const { customer } = requireCustomer(c, services);
+    const state = services.state();
+    customer.active = false;
+    for (const session of state.sessions.values()) {
+      if (session.customerId === customer.customerId) session.expired = true;
+    }
+    return c.json(true);
+  });
+
+  // One path for new, edited and deleted addresses: a body with "addressId" edits or deletes.
+  app.post(`${API}/profile/address/update`, async (c) => {
+    const { customer } = requireCustomer(c, services);
+    const state = services.state();
+    // Hono keeps the body, so the reader below can read it again.
+    const parsed = safeJson(await c.req.text());
+    if (parsed && typeof parsed === 'object' && 'addressId' in parsed) {
+      const body = await readBody(c, updateCustomerAddress, 'UpdateCustomerAddress');
+      const address = state.addresses.get(body.addressId);
+      if (!address || address.customerId !== customer.customerId || !address.isActive) {
+        throw badRequest('This address was not found', 'ADDRESS_NOT_FOUND');
+      }
+      if (!body.isActive) {
+        address.isActive = false;
+        address.isDefault = false;
+        return c.json(address.addressId);
+      }
+      if (body.addressTypeId !== null) checkAddressType(body.addressTypeId);
+      if (body.latitude !== null && body.longitude !== null) checkPosition(body.latitude, body.longitude);
+      address.addressTypeId = body.addressTypeId ?? address.addressTypeId;
+      address.addressTag = blankToNull(body.addressTag);
+      address.latitude = body.latitude ?? address.latitude;
+      address.longitude = body.longitude ?? address.longitude;
+      address.streetAddress1 = body.streetAddress1 ?? address.streetAddress1;
+      address.streetAddress2 = body.streetAddress2 ?? address.streetAddress2;
+      address.landmark = body.landmark ?? address.landmark;
+      address.zipcode = body.pincode ?? address.zipcode;
+      if (body.isDefault) makeDefault(state.addressesOf(customer.customerId), address);
+      return c.json(address.addressId);
+    }
+    const body = await readBody(c, createCustomerAddress, 'CreateCustomerAddress');
+    checkAddressType(body.addressTypeId);
+    checkPosition(body.latitude, body.longitude);
+    if (body.streetAddress1.trim() === '')
+      throw badRequest('House or building is required', 'INVALID_ADDRESS');
+    const mobile = body.mobileNumber.replace(/\D/g, '');
+    const address: SavedAddress = {
+      addressId: state.next('address', 3501),
+      customerId: customer.customerId,
+      addressTypeId: body.addressTypeId,
+      addressTag: blankToNull(body.addressTag),
+      isDefault: body.isDefault,
+      locationId: state.next('location', 4501),
+      code: '',
+      latitude: body.latitude,
+      longitude: body.longitude,
+      fullName: customer.name,
+      mobileNumber: mobile === '' ? null : Number(mobile),
+      streetAddress1: body.streetAddress1.trim(),
+      streetAddress2: body.streetAddress2.trim(),
+      landmark: body.landmark.trim(),
+      zipcode: body.pincode,
+      cityId: BENGALURU_CITY_ID,
+      cityName: 'Bengaluru',
+      isActive: body.isActive,
+    };
+    state.addresses.set(address.addressId, { ...address, code: `ADDR${address.addressId}` });
+    if (address.isDefault)
+      makeDefault(state.addressesOf(customer.customerId), state.addresses.get(address.addressId)!);
+    return c.json(address.addressId);
+  });
+}
+
+function makeDefault(addresses: readonly SavedAddress[], chosen: SavedAddress): void {
+  for (const address of addresses) address.isDefault = address === chosen;
+}
+
+function safeJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
