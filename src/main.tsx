@@ -7,6 +7,7 @@ import { appNavigator, appOverlay } from './platform/navigator/app_navigator';
 import { registerTestHook } from './platform/test_hooks';
 import { AppPages } from './routes/app_pages';
 import { showAlertDialog } from './screens/alert_dialog';
+import { devRoutes } from './screens/dev/dev_routes';
 import './constants/fonts.css';
 import './constants/theme.css';
 import './app.css';
@@ -31,7 +32,7 @@ async function main(): Promise<void> {
     root.render(<StartupError onRetry={() => window.location.reload()} />);
     return;
   }
-  appNavigator.setRoutes(AppPages.routes);
+  appNavigator.setRoutes([...AppPages.routes, ...devRoutes]);
   appNavigator.start(AppPages.INITIAL);
   installBackTrap(appNavigator);
   registerTestHook('navigator', appNavigator);

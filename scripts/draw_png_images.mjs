@@ -1,0 +1,305 @@
+// Draws the app's PNG pictures (the brand logo and the coupon background) with Node's built-ins only: shapes
+// are strokes (polylines with a width) and fills (polygons), rasterised with 4 x 4 samples per pixel and
+// written as RGBA PNGs. Run: node scripts/draw_png_images.mjs
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const root = new URL('..', import.meta.url).pathname;
+const SAMPLES = 4;
+
+// ---- PNG ----
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buffer) {
+  let c = 0xffffffff;
+  for (const byte of buffer) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function png(width, height, rgba) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  const rows = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    rows[y * (width * 4 + 1)] = 0; // no filter
+    rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---- Geometry ----
+
+/** Points of a circular arc from angle a0 to a1 (degrees, y down), centre (cx, cy). */
+function arc(cx, cy, r, a0, a1, steps = 24) {
+  const points = [];
+  for (let i = 0; i <= steps; i += 1) {
+    const a = ((a0 + ((a1 - a0) * i) / steps) * Math.PI) / 180;
+    points.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
+  }
+  return points;
+}
+
+function cubic(p0, p1, p2, p3, steps = 24) {
+  const points = [];
+  for (let i = 0; i <= steps; i += 1) {
+    const t = i / steps;
+    const u = 1 - t;
+    points.push([
+      u * u * u * p0[0] + 3 * u * u * t * p1[0] + 3 * u * t * t * p2[0] + t * t * t * p3[0],
+      u * u * u * p0[1] + 3 * u * u * t * p1[1] + 3 * u * t * t * p2[1] + t * t * t * p3[1],
+    ]);
+  }
+  return points;
+}
+
+function segmentDistance(px, py, [ax, ay], [bx, by]) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const length = dx * dx + dy * dy;
+  const t = length === 0 ? 0 : Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / length));
+  const x = ax + t * dx - px;
+  const y = ay + t * dy - py;
+  return Math.sqrt(x * x + y * y);
+}
+
+function inside(px, py, polygon) {
+  let result = false;
+  for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i, i += 1) {
+    const [xi, yi] = polygon[i];
+    const [xj, yj] = polygon[j];
+    if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) result = !result;
+  }
+  return result;
+}
+
+/** A canvas of samples per colour layer; later layers paint over earlier ones. */
+class Canvas {
+  constructor(width, height, scale) {
+    this.width = width;
+    this.height = height;
+    this.scale = scale;
+    this.sw = width * SAMPLES;
+    this.sh = height * SAMPLES;
+    this.colour = new Int32Array(this.sw * this.sh).fill(-1);
+    this.palette = [];
+  }
+
+  #paint(colour, bounds, covers) {
+    let index = this.palette.indexOf(colour);
+    if (index < 0) index = this.palette.push(colour) - 1;
+    const f = SAMPLES / this.scale;
+    const x0 = Math.max(0, Math.floor(bounds[0] * f));
+    const y0 = Math.max(0, Math.floor(bounds[1] * f));
+    const x1 = Math.min(this.sw - 1, Math.ceil(bounds[2] * f));
+    const y1 = Math.min(this.sh - 1, Math.ceil(bounds[3] * f));
+    for (let y = y0; y <= y1; y += 1) {
+      for (let x = x0; x <= x1; x += 1) {
+        if (covers((x + 0.5) / f, (y + 0.5) / f)) this.colour[y * this.sw + x] = index;
+      }
+    }
+  }
+
+  stroke(points, width, colour) {
+    const r = width / 2;
+    const xs = points.map((p) => p[0]);
+    const ys = points.map((p) => p[1]);
+    const bounds = [Math.min(...xs) - r, Math.min(...ys) - r, Math.max(...xs) + r, Math.max(...ys) + r];
+    this.#paint(colour, bounds, (px, py) => {
+      for (let i = 1; i < points.length; i += 1)
+        if (segmentDistance(px, py, points[i - 1], points[i]) <= r) return true;
+      return points.length === 1 && segmentDistance(px, py, points[0], points[0]) <= r;
+    });
+  }
+
+  fill(polygon, colour) {
+    const xs = polygon.map((p) => p[0]);
+    const ys = polygon.map((p) => p[1]);
+    this.#paint(colour, [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)], (px, py) =>
+      inside(px, py, polygon),
+    );
+  }
+
+  circle(cx, cy, r, colour) {
+    this.#paint(
+      colour,
+      [cx - r, cy - r, cx + r, cy + r],
+      (px, py) => (px - cx) ** 2 + (py - cy) ** 2 <= r * r,
+    );
+  }
+
+  /** Averages the samples of each pixel into straight RGBA. */
+  toPng() {
+    const rgba = Buffer.alloc(this.width * this.height * 4);
+    for (let y = 0; y < this.height; y += 1) {
+      for (let x = 0; x < this.width; x += 1) {
+        let r = 0;
+        let g = 0;
+        let b = 0;
+        let a = 0;
+        for (let sy = 0; sy < SAMPLES; sy += 1) {
+          for (let sx = 0; sx < SAMPLES; sx += 1) {
+            const index = this.colour[(y * SAMPLES + sy) * this.sw + x * SAMPLES + sx];
+            if (index < 0) continue;
+            const [cr, cg, cb, ca] = this.palette[index];
+            r += cr * ca;
+            g += cg * ca;
+            b += cb * ca;
+            a += ca;
+          }
+        }
+        const o = (y * this.width + x) * 4;
+        if (a > 0) {
+          rgba[o] = Math.round(r / a);
+          rgba[o + 1] = Math.round(g / a);
+          rgba[o + 2] = Math.round(b / a);
+        }
+        rgba[o + 3] = Math.round((a / (SAMPLES * SAMPLES)) * 255);
+      }
+    }
+    return png(this.width, this.height, rgba);
+  }
+}
+
+// ---- The brand mark: a leaf over a cup, then the word "mirevo" (units as in images/xq_logo_teal.svg) ----
+
+const TEAL = [0x47, 0x75, 0x7e, 1];
+const WORD_STROKE = 3.2;
+
+function drawMark(canvas, colour) {
+  // The cup: a flat rim, straight sides and a round bottom; the handle; the saucer.
+  canvas.fill([[2, 14], [20, 14], ...arc(11, 20, 9, 0, 180)], colour);
+  canvas.stroke(arc(20, 20, 4, -90, 90), 2.6, colour);
+  canvas.stroke(
+    [
+      [-1, 31],
+      [23, 31],
+    ],
+    2.6,
+    colour,
+  );
+  // The leaf above the rim, with its midrib cut out.
+  canvas.fill(
+    [...cubic([6, 12], [6, 5], [11, 2], [17, 2]), ...cubic([17, 2], [17, 8], [13, 12], [6, 12])],
+    colour,
+  );
+  canvas.stroke(
+    [
+      [8, 10.5],
+      [15.5, 3.5],
+    ],
+    0.9,
+    [0, 0, 0, 0],
+  );
+}
+
+function drawWord(canvas, x, colour) {
+  const s = (points) => canvas.stroke(points, WORD_STROKE, colour);
+  // m
+  s([
+    [x, 30],
+    [x, 20],
+  ]);
+  s([...arc(x + 4, 20, 4, 180, 360), [x + 8, 30]]);
+  s([...arc(x + 12, 20, 4, 180, 360), [x + 16, 30]]);
+  // i
+  s([
+    [x + 21, 30],
+    [x + 21, 17],
+  ]);
+  canvas.circle(x + 21, 11.5, 1.9, colour);
+  // r
+  s([[x + 26, 30], [x + 26, 21], ...arc(x + 31, 21, 5, 180, 270), [x + 33, 16]]);
+  // e
+  s([[x + 37, 23], [x + 51, 23], ...arc(x + 44, 23, 7, 0, -315)]);
+  // v
+  s([
+    [x + 55, 16],
+    [x + 61, 30],
+    [x + 67, 16],
+  ]);
+  // o
+  s(arc(x + 78, 23, 7, 0, 360, 48));
+}
+
+function drawLogo() {
+  // Drawn twice as fine as its 206 x 60 box; the mark and word are centred in it.
+  const width = 412;
+  const height = 120;
+  const unit = 3.1; // pixels per drawing unit
+  const canvas = new Canvas(width, height, 1);
+  const shift = (dx, dy) => ({
+    fill: (polygon, c) =>
+      canvas.fill(
+        polygon.map(([px, py]) => [(px + dx) * unit, (py + dy) * unit]),
+        c,
+      ),
+    stroke: (points, w, c) =>
+      canvas.stroke(
+        points.map(([px, py]) => [(px + dx) * unit, (py + dy) * unit]),
+        w * unit,
+        c,
+      ),
+    circle: (cx, cy, r, c) => canvas.circle((cx + dx) * unit, (cy + dy) * unit, r * unit, c),
+  });
+  const contentWidth = 122;
+  const contentHeight = 34;
+  const dx = (width / unit - contentWidth) / 2 + 1;
+  const dy = (height / unit - contentHeight) / 2;
+  const shifted = shift(dx, dy);
+  drawMark(shifted, TEAL);
+  drawWord(shifted, 34, TEAL);
+  return canvas.toPng();
+}
+
+// ---- The coupon background: a white ticket with round notches at both sides ----
+
+function drawCoupon() {
+  const width = 600;
+  const height = 480;
+  const canvas = new Canvas(width, height, 1);
+  const radius = 28;
+  const ticket = [
+    ...arc(radius, radius, radius, 180, 270),
+    ...arc(width - radius, radius, radius, 270, 360),
+    ...arc(width - radius, height - radius, radius, 0, 90),
+    ...arc(radius, height - radius, radius, 90, 180),
+  ];
+  canvas.fill(ticket, [0xdd, 0xdd, 0xdd, 1]);
+  const inner = ticket.map(([x, y]) => [x + (x < width / 2 ? 2 : -2), y + (y < height / 2 ? 2 : -2)]);
+  canvas.fill(inner, [0xff, 0xff, 0xff, 1]);
+  // The notches, outlined like the ticket's edge.
+  const notchY = height * 0.3;
+  for (const x of [0, width]) {
+    canvas.circle(x, notchY, 24, [0xdd, 0xdd, 0xdd, 1]);
+    canvas.circle(x, notchY, 22, [0, 0, 0, 0]);
+  }
+  return canvas.toPng();
+}
+
+const images = join(root, 'public', 'images');
+writeFileSync(join(images, 'mirevo_logo.png'), drawLogo());
+writeFileSync(join(images, 'coupon_shape_background.png'), drawCoupon());
+console.log('wrote images/mirevo_logo.png and images/coupon_shape_background.png');

@@ -1,0 +1,88 @@
+// Text that shrinks its font, one pixel at a time, down to a smallest size until it fits its lines; what
+// still does not fit is cut (with an ellipsis when asked).
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import type { TextStyle } from '../constants/text_style';
+import './auto_size_text.css';
+
+/** The largest size from `max` down to `min` (steps of 1) that `fits`; `min` when none does (never above `max`). */
+export function fitFontSize(max: number, min: number, fits: (size: number) => boolean): number {
+  for (let size = max; size > min; size -= 1) if (fits(size)) return size;
+  return Math.min(min, max);
+}
+
+function overflows(element: HTMLElement, maxLines: number): boolean {
+  if (maxLines === 1) return element.scrollWidth > element.clientWidth + 0.5;
+  return element.scrollHeight > element.clientHeight + 0.5;
+}
+
+export interface AutoSizeTextProps {
+  readonly text: string;
+  readonly style: TextStyle;
+  readonly minFontSize: number;
+  readonly maxLines?: number;
+  readonly ellipsis?: boolean;
+  readonly textAlign?: CSSProperties['textAlign'];
+  readonly className?: string;
+  readonly testId?: string;
+}
+
+export function AutoSizeText({
+  text,
+  style,
+  minFontSize,
+  maxLines = 1,
+  ellipsis = false,
+  textAlign,
+  className,
+  testId,
+}: AutoSizeTextProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const maxFontSize = style.fontSize;
+
+  // A new text needs a new fit even though the effect reads the text from the element itself.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const refit = () => {
+      const size = fitFontSize(maxFontSize, minFontSize, (candidate) => {
+        element.style.fontSize = `${candidate}px`;
+        return !overflows(element, maxLines);
+      });
+      element.style.fontSize = `${size}px`;
+      element.dataset.fontSize = String(size);
+    };
+    refit();
+    if (typeof ResizeObserver === 'undefined') return;
+    let frame = 0;
+    let lastWidth = element.clientWidth;
+    const observer = new ResizeObserver(() => {
+      // Only a new width can change the fit; a font change alters the height alone.
+      if (element.clientWidth === lastWidth) return;
+      lastWidth = element.clientWidth;
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(refit);
+    });
+    observer.observe(element);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
+  }, [text, maxFontSize, minFontSize, maxLines]);
+
+  const lines: CSSProperties =
+    maxLines === 1
+      ? { whiteSpace: 'nowrap' }
+      : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines };
+  return (
+    <span
+      ref={ref}
+      className={`auto-size-text${className ? ` ${className}` : ''}`}
+      data-testid={testId}
+      data-font-size={maxFontSize}
+      style={{ ...style, ...lines, textOverflow: ellipsis ? 'ellipsis' : 'clip', textAlign }}
+    >
+      {text}
+    </span>
+  );
+}
