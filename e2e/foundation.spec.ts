@@ -6,6 +6,8 @@ const home = '/screens/homepage/home_page_view';
 test.beforeEach(async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // A customer who skipped sign-in: the splash goes on to home.
+  await page.addInitScript(() => localStorage.setItem('Mirevo-Nuvel_storage:LOGIN_SKIPPED', 'true'));
   await page.goto('/');
   await expect(page.getByText('HomePageView')).toBeVisible();
   expect(errors).toEqual([]);

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { signIn } from './sign_in';
 import { currentRouteName, withHooks } from './test_hooks';
 
 const home = '/screens/homepage/home_page_view';
@@ -6,11 +7,18 @@ const availableRewards = '/screens/loyalty/subScreens/loyalty_available_rew/loya
 const storeListing = '/screens/stores/stores_listing';
 const STORE = 'Mirevo-Nuvel_storage:';
 
+test.beforeEach(async ({ request }) => {
+  await request.post('/__standin/reset');
+});
+
+/** Signed in: through sign-in, then a fresh start with the stored session. Signed out: sign-in skipped. */
 async function start(page: Page, signedIn: boolean): Promise<void> {
-  await page.addInitScript(([prefix, flag]) => localStorage.setItem(`${prefix}LOGGIN_STATUS`, flag), [
-    STORE,
-    String(signedIn),
-  ] as const);
+  if (signedIn) {
+    await signIn(page);
+    await page.reload();
+    return;
+  }
+  await page.addInitScript((prefix) => localStorage.setItem(`${prefix}LOGIN_SKIPPED`, 'true'), STORE);
   await page.goto('/');
 }
 

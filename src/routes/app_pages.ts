@@ -11,15 +11,24 @@ const route = (name: string, component: ComponentType): RouteDefinition => ({ na
 export const AppPages = {
   INITIAL: Routes.splash,
   routes: [
-    route(Routes.splash, placeholder),
+    route(
+      Routes.splash,
+      lazy(() => import('../screens/splash/splash_view')),
+    ),
     route(Routes.podcast, placeholder),
     route(Routes.vellocInfo, placeholder),
     route(Routes.eventsList, placeholder),
     route(Routes.personalisations, placeholder),
     route(Routes.customisationsEdit, placeholder),
     route(Routes.orvaneHome, placeholder),
-    route(Routes.login, placeholder),
-    route(Routes.underConstruction, placeholder),
+    route(
+      Routes.login,
+      lazy(() => import('../screens/login/login_view')),
+    ),
+    route(
+      Routes.underConstruction,
+      lazy(() => import('../widgets/under_construction_page')),
+    ),
     route(Routes.profileDetails, placeholder),
     route(Routes.storesListing, placeholder),
     route(Routes.mapScreen, placeholder),

@@ -31,3 +31,15 @@ export function installBackTrap(navigator: AppNavigator, win: Window = window): 
   win.addEventListener('popstate', onPopState);
   return () => win.removeEventListener('popstate', onPopState);
 }
+
+/**
+ * Leaves the app as back on the root route does: to the page before the app's own two history entries (or
+ * nowhere, when the app is the tab's first page). Deferred, because a back handler runs inside the trap's
+ * popstate, before the trap entry is pushed again.
+ */
+export function leaveApp(win: Window = window): void {
+  win.setTimeout(() => {
+    const state = win.history.state as TrapState | null;
+    win.history.go(state?.[TRAP] ? -2 : -1);
+  }, 0);
+}

@@ -1,4 +1,4 @@
-export { installBackTrap } from './back_trap';
+export { installBackTrap, leaveApp } from './back_trap';
 export {
   AppNavigator,
   type BackHandler,

@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Settings } from '../../constants/settings';
+import type { AppUpdate } from '../../helpers/app_update_checker';
+import { lazyProvider, MultiBlocProvider } from '../../platform/bloc';
+import type { ConnectivityKind } from '../../platform/connectivity/connectivity';
+import { AppNavigator } from '../../platform/navigator/navigator';
+import { NavigatorHost } from '../../platform/navigator/navigator_view';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
+import type { UrlLauncher } from '../../platform/url_launcher/url_launcher';
+import { Routes } from '../../routes/app_routes';
+import { ApiResult } from '../../services/networking/api_result';
+import { closeAllBoxes, openBox } from '../../storage/box';
+import { box, initUserStorage, LOGIN_SKIPPED, UPDATE_SKIPPED } from '../../storage/user_storage';
+import { User } from '../../view_models/user';
+import { ConnectionCheckerCubit } from '../common/connection_checker_cubit';
+import { SplashBloc } from './splash_bloc';
+import { SplashView } from './splash_view';
+import { showUpdatePrompt, UPDATE_MESSAGE, UPDATE_TITLE, type UpdatePromptPlatform } from './update_prompt';
+
+function mount(navigator: AppNavigator) {
+  const cubit = new ConnectionCheckerCubit({ onConnectivityChanged: new Subject<ConnectivityKind>() });
+  render(
+    <MultiBlocProvider providers={[lazyProvider(ConnectionCheckerCubit, () => cubit)]}>
+      <NavigatorHost navigator={navigator} transitionMs={0} />
+    </MultiBlocProvider>,
+  );
+}
+
+function appNavigator(splash: ComponentType = () => null): AppNavigator {
+  const navigator = new AppNavigator([
+    { name: Routes.splash, component: splash },
+    { name: Routes.login, component: () => <p>login page</p> },
+    { name: Routes.home, component: () => <p>home page</p> },
+  ]);
+  navigator.start(Routes.splash);
+  return navigator;
+}
+
+const names = (navigator: AppNavigator) => navigator.stack.map((entry) => entry.name);
+
+function fakePlatform(isIOS = false, canLaunch = true) {
+  const launcher: UrlLauncher = {
+    canLaunch: vi.fn(async () => canLaunch),
+    openWeb: vi.fn(async () => true),
+    openSystem: vi.fn(async () => true),
+  };
+  const platform: UpdatePromptPlatform = { isIOS, launcher, leaveApp: vi.fn() };
+  return platform;
+}
+
+beforeEach(async () => {
+  await initUserStorage((name) => openBox(name, memoryKeyValueStore()));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  closeAllBoxes();
+  vi.restoreAllMocks();
+});
+
+describe('SplashView', () => {
+  function splashBloc(update: AppUpdate) {
+    return () =>
+      new SplashBloc({
+        repository: { getWalletDetails: async () => ApiResult.completed(null as never) },
+        useCase: {
+          fetchGoogleHeaderKey: async () => '',
+          fetchAndStoreConfiguration: async () => null,
+          fetchUserData: async () => User.empty,
+        },
+        updateChecker: { isAppNeedsUpdate: async () => update },
+        localRepository: { initData: async () => {} },
+      });
+  }
+
+  it('shows the logo, then replaces every route with the sign-in screen on a first start', async () => {
+    const navigator = appNavigator(() => (
+      <SplashView
+        createBloc={splashBloc({ isForceUpdate: false, isUpdateAvailable: false, remoteVersion: 0 })}
+      />
+    ));
+    mount(navigator);
+    expect(screen.getByTestId('splash_screen').querySelector('img')).toHaveAttribute(
+      'data-picture',
+      'images/mirevo_logo.png',
+    );
+    await waitFor(() => expect(names(navigator)).toEqual([Routes.login]));
+    expect(console.log).toHaveBeenCalledWith('Splash state InitState()');
+  });
+
+  it('an update needed shows the prompt over the splash', async () => {
+    const navigator = appNavigator(() => (
+      <SplashView
+        createBloc={splashBloc({ isForceUpdate: true, isUpdateAvailable: true, remoteVersion: 240 })}
+      />
+    ));
+    mount(navigator);
+    expect(await screen.findByText(UPDATE_TITLE)).toBeInTheDocument();
+    expect(names(navigator)).toEqual([Routes.splash, '']);
+  });
+});
+
+describe('the update prompt', () => {
+  function prompt(isForceUpdate: boolean, signedInOrSkipped: boolean, platform = fakePlatform()) {
+    const navigator = appNavigator();
+    mount(navigator);
+    act(() =>
+      showUpdatePrompt(navigator, { isForceUpdate, signedInOrSkipped, remoteVersion: 240 }, platform),
+    );
+    return { navigator, platform };
+  }
+
+  it('forced: only "Update Now", which opens the store page and leaves the prompt open', async () => {
+    const { navigator, platform } = prompt(true, true);
+    expect(screen.getByText(UPDATE_MESSAGE)).toBeInTheDocument();
+    expect(screen.queryByText('Later')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByText('Update Now'));
+    await waitFor(() => expect(platform.launcher.openWeb).toHaveBeenCalledWith(Settings.storeUrlAndroid));
+    expect(names(navigator)).toEqual([Routes.splash, '']);
+  });
+
+  it('opens the App Store page on iOS; an address that cannot open fails with "Could not launch"', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { platform } = prompt(true, true, fakePlatform(true, false));
+    fireEvent.click(screen.getByText('Update Now'));
+    await waitFor(() =>
+      expect(error).toHaveBeenCalledWith(new Error(`Could not launch ${Settings.storeUrlIos}`)),
+    );
+    expect(platform.launcher.openWeb).not.toHaveBeenCalled();
+    expect(screen.getByText(UPDATE_TITLE)).toBeInTheDocument();
+  });
+
+  it.each([
+    { signedInOrSkipped: true, next: Routes.home },
+    { signedInOrSkipped: false, next: Routes.login },
+  ])('"Later" stores the version and replaces every route ($next)', ({ signedInOrSkipped, next }) => {
+    const { navigator } = prompt(false, signedInOrSkipped);
+    act(() => fireEvent.click(screen.getByText('Later')));
+    expect(box().get(UPDATE_SKIPPED)).toBe(240);
+    expect(names(navigator)).toEqual([next]);
+    expect(box().containsKey(LOGIN_SKIPPED)).toBe(false);
+  });
+
+  it.each([
+    { isIOS: false, leaves: 1 },
+    { isIOS: true, leaves: 0 },
+  ])('back keeps the prompt (iOS $isIOS; leaves the app $leaves times)', ({ isIOS, leaves }) => {
+    const { navigator, platform } = prompt(true, false, fakePlatform(isIOS));
+    act(() => {
+      expect(navigator.handleBack()).toBe(true);
+    });
+    expect(names(navigator)).toEqual([Routes.splash, '']);
+    expect(platform.leaveApp).toHaveBeenCalledTimes(leaves);
+  });
+});
