@@ -55,7 +55,7 @@ const appLocalRepository = once(() => {
   return repository;
 });
 
-const profileBloc = once(() => new ProfileBloc());
+const profileBloc = once(() => new ProfileBloc(appUseCase(), apiRepoWithOutToken()));
 const addressBloc = once(() => new AddressBloc(apiRepoWithOutToken()));
 const rewardBloc = once(() => new LoyaltyRewBloc(apiRepoWithOutToken()));
 const loyaltyPointBloc = once(() => new LoyaltyPointBloc(apiRepoWithOutToken()));

@@ -1,4 +1,6 @@
 // Readers of the route arguments that screens take, with the defaults the openers rely on.
+import type { CustomerAddress } from '../services/responses/customer_details';
+import { DefaultLocation } from '../view_models/default_location';
 
 type ArgumentMap = Readonly<Record<string, unknown>>;
 
@@ -73,5 +75,65 @@ export function readPaymentArguments(args: unknown): PaymentArguments {
     discount: numberOr(map.discount, 0),
     couponCode: textOr(map.couponCode, ''),
     offerUuid: textOr(map.offerUuid, ''),
+  };
+}
+
+export interface AddAddressArguments {
+  /** The picked point; its `lat`, `long` and `address` are used. */
+  readonly location: DefaultLocation;
+  readonly isEdit: boolean;
+  /** The saved address being edited; only read when editing. */
+  readonly address: CustomerAddress | null;
+}
+
+const isLocation = (value: unknown): value is DefaultLocation =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as DefaultLocation).lat === 'number' &&
+  typeof (value as DefaultLocation).long === 'number';
+
+/**
+ * Add/edit address: [location, isEdit, address]. Editing needs the address: without one the screen adds a
+ * new address at the point instead of failing on a missing record.
+ */
+export function readAddAddressArguments(args: unknown): AddAddressArguments {
+  const [location, isEdit, address] = asList(args);
+  const edited = isEdit === true && typeof address === 'object' && address !== null;
+  return {
+    location: isLocation(location) ? location : DefaultLocation.none,
+    isEdit: edited,
+    address: edited ? (address as CustomerAddress) : null,
+  };
+}
+
+/** Place search: nothing (from the map picker), or {"savedAddresses": [...]}; without the key the list is empty. */
+export function readCustomSearchArguments(args: unknown): {
+  readonly hasArgument: boolean;
+  readonly savedAddresses: readonly CustomerAddress[];
+} {
+  if (args === null || args === undefined) return { hasArgument: false, savedAddresses: [] };
+  const saved = asMap(args).savedAddresses;
+  return {
+    hasArgument: true,
+    savedAddresses: Array.isArray(saved)
+      ? saved.filter((entry): entry is CustomerAddress => typeof entry === 'object' && entry !== null)
+      : [],
+  };
+}
+
+/** What "Continue" does on the map picker: back with the point, on to the address form, or choose it. */
+export type MapScreenMode = 'changeAddress' | 'addOrEditAddress' | 'chooseLocation';
+
+/** Map picker: [mode, address, isEdit]; mode "changeAddress", true, or anything else; isEdit only when true. */
+export function readMapScreenArguments(args: unknown): {
+  readonly mode: MapScreenMode;
+  readonly address: CustomerAddress | null;
+  readonly isEdit: boolean;
+} {
+  const [mode, address, isEdit] = asList(args);
+  return {
+    mode: mode === 'changeAddress' ? 'changeAddress' : mode === true ? 'addOrEditAddress' : 'chooseLocation',
+    address: typeof address === 'object' && address !== null ? (address as CustomerAddress) : null,
+    isEdit: isEdit === true,
   };
 }

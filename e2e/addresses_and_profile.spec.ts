@@ -1,0 +1,143 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { SIGN_OUT_KEYS } from '../src/storage/storage_keys';
+import { signIn } from './sign_in';
+import { withHooks } from './test_hooks';
+
+const PROFILE = '/screens/profile/profile_details_view';
+const HOME = '/screens/homepage/home_page_view';
+const LOGIN = '/screens/login/login_view';
+const STORE = 'Mirevo-Nuvel_storage:';
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(name), `${STORE}${key}`);
+const stackNames = (page: Page) =>
+  withHooks<string[]>(page, 'return hooks.navigator.stack.map((route) => route.name);');
+const openProfile = (page: Page) =>
+  withHooks(page, `void hooks.navigator.pushNamed('${PROFILE}', [false]); return true;`);
+const row = (page: Page, tag: string): Locator => page.locator('.address-item').filter({ hasText: tag });
+
+/** Waits until the map picker shows a looked-up address, then continues with it. */
+async function continueOnMap(page: Page): Promise<void> {
+  const box = page.getByTestId('search_text_box');
+  await expect(box).toContainText('Bengaluru', { timeout: 15_000 });
+  await page.getByTestId('continue_button').click();
+}
+
+// The map picker starts at the device's position when no location is chosen.
+test.use({ geolocation: { latitude: 12.9716, longitude: 77.6412 }, permissions: ['geolocation'] });
+
+test.beforeEach(async ({ request, page }) => {
+  await request.post('/__standin/reset');
+  await signIn(page);
+});
+
+test('a saved address is added through the map, listed, edited and deleted', async ({ page }) => {
+  await openProfile(page);
+  await page.getByTestId('manage_addresses_button').click();
+  await expect(page.getByTestId('manage_addresses_header')).toHaveText('Manage Addresses');
+  // Sign-in stores no addresses (the home page fetches them): the list shows what the store holds.
+  await expect(page.getByTestId('address_count_text')).toHaveText(/^\d+ found$/);
+
+  // Add: map picker, then the form.
+  await page.getByTestId('add_address_button').click();
+  await continueOnMap(page);
+  await expect(page.getByText('Add Address')).toBeVisible();
+  await page.getByTestId('save_button').click();
+  await expect(page.getByTestId('error_snackbar')).toContainText('Enter House no./ Building name');
+  await page.getByTestId('house_text_box').fill('Flat 7C, Rose Court');
+  await expect(page.getByTestId('house_text_box')).toHaveValue('Flat 7C Rose Court');
+  await page.getByTestId('landmark_text_box').fill('Near the bakery');
+  await page.getByTestId('other_tag').click();
+  await page.getByTestId('tag_name_text_box').fill('Studio');
+  await page.getByTestId('save_button').click();
+
+  await expect(page.getByTestId('manage_addresses_header')).toBeVisible();
+  // The refresh after the save stores every saved address of the customer.
+  await expect(page.getByTestId('address_count_text')).toHaveText('4 found');
+  await expect(page.getByTestId('address_tag')).toHaveText(['Home', 'Office', 'Gym', 'Studio']);
+  await expect(row(page, 'Studio')).toContainText('Flat 7C Rose Court, ');
+  expect(await stackNames(page)).toEqual([HOME, PROFILE, '/screens/addresslisting/address_view']);
+  const saved = JSON.parse((await stored(page, 'USER_ADDRESSES')) ?? '[]') as Array<Record<string, unknown>>;
+  expect(saved.find((address) => address.addressTag === 'Studio')).toMatchObject({
+    addressTypeId: 3,
+    landmark: 'Near the bakery',
+    zipcode: expect.any(Number),
+  });
+
+  // Edit: the map starts at the address; the form is filled from it.
+  await row(page, 'Studio').getByTestId('edit_address_button').click();
+  await continueOnMap(page);
+  await expect(page.getByText('Edit Address')).toBeVisible();
+  await expect(page.getByTestId('landmark_text_box')).toHaveValue('Near the bakery');
+  await expect(page.getByTestId('tag_name_text_box')).toHaveValue('Studio');
+  await page.getByTestId('house_text_box').fill('Flat 9D Rose Court');
+  await page.getByTestId('save_button').click();
+  await expect(row(page, 'Studio')).toContainText('Flat 9D Rose Court, ');
+  await expect(page.getByTestId('address_count_text')).toHaveText('4 found');
+
+  // Delete, after a cancelled first try.
+  await row(page, 'Studio').getByTestId('delete_address_button').click();
+  await expect(page.getByText('Are you sure you want to delete this saved address')).toBeVisible();
+  await page.getByText('CANCEL').click();
+  await expect(row(page, 'Studio')).toHaveCount(1);
+  await row(page, 'Studio').getByTestId('delete_address_button').click();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(row(page, 'Studio')).toHaveCount(0);
+  await expect(page.getByTestId('address_count_text')).toHaveText('3 found');
+  await expect(page.getByTestId('loading_overlay')).toHaveCount(0);
+});
+
+test('the profile is updated and the screen closes', async ({ page }) => {
+  await openProfile(page);
+  const name = page.getByTestId('name_text_box');
+  await expect(name).toHaveValue('Priya Sharma');
+  await expect(page.getByTestId('dob_text')).toHaveText('14/08/1992');
+
+  await name.fill('Pr');
+  await page.getByTestId('update_profile_button').click();
+  await expect(page.getByTestId('error_snackbar')).toContainText(
+    'Username should contain minimum 3 characters',
+  );
+
+  await name.fill(' Priya S. Sharma ');
+  await page.getByPlaceholder('Enter your email').fill('priya.s@example.co.in');
+  await page.getByTestId('dob_date_input').fill('1992-08-15');
+  await expect(page.getByTestId('dob_text')).toHaveText('15/08/1992');
+  await page.getByRole('button', { name: 'Prefer not to share' }).click();
+  await page.getByTestId('update_profile_button').click();
+
+  await expect(page.getByText('Profile updated')).toBeVisible();
+  await expect.poll(() => stackNames(page)).toEqual([HOME]);
+  expect(JSON.parse((await stored(page, 'USER_DATA')) ?? '{}')).toMatchObject({
+    name: 'Priya S. Sharma',
+    email: 'priya.s@example.co.in',
+    dOB: '15/08/1992',
+    gender: 'P',
+    sessionId: JSON.parse((await stored(page, 'SESSION_ID')) ?? 'null'),
+  });
+});
+
+test('the account is deleted after the warning, and the customer is signed out', async ({ page }) => {
+  await openProfile(page);
+  await page.getByTestId('delete_account_button').click();
+  const warning = page.getByRole('alertdialog');
+  await expect(warning).toContainText('If you delete your Mirevo account');
+  await expect(warning).toContainText('Loyalty Points: 480');
+  await expect(warning).toContainText(/Rewards: \d+/);
+  await expect(warning).toContainText('Wallet Balance: ₹450');
+  await warning.getByText('No', { exact: true }).click();
+  await expect(warning).toHaveCount(0);
+  expect(await stored(page, 'SESSION_ID')).not.toBeNull();
+
+  await page.getByTestId('delete_account_button').click();
+  await page.getByRole('alertdialog').getByText('Yes', { exact: true }).click();
+  await expect(page.getByTestId('phone_number_text_box')).toBeVisible();
+  expect(await stackNames(page)).toEqual([LOGIN]);
+  await expect.poll(() => stored(page, 'DELETE_ACCOUNT')).toBe('true');
+  const left = await page.evaluate(
+    ([prefix, keys]) => keys.filter((key) => localStorage.getItem(`${prefix}${key}`) !== null),
+    [STORE, SIGN_OUT_KEYS] as const,
+  );
+  expect(SIGN_OUT_KEYS).toHaveLength(32);
+  expect(left).toEqual([]);
+});

@@ -1,0 +1,116 @@
+// The map view on Leaflet. Tiles come from the tile URL setting; without one the map is a plain background
+// under the pin. Only the map screens load this module, and with it Leaflet and its styles.
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { useEffect, useRef } from 'react';
+import { Settings } from '../../constants/settings';
+import { CameraPosition, type MapViewProps } from './map_types';
+import './leaflet_map_view.css';
+
+/** How long a camera animation takes; an animation that reports no end is taken as done after a margin. */
+const ANIMATION_SECONDS = 0.8;
+const ANIMATION_MARGIN_MS = 700;
+
+const cameraOf = (map: L.Map): CameraPosition => {
+  const centre = map.getCenter();
+  return CameraPosition.create({ latitude: centre.lat, longitude: centre.lng }, map.getZoom());
+};
+
+const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
+export interface LeafletMapViewProps extends MapViewProps {
+  readonly tileUrl?: string;
+  readonly tileAttribution?: string;
+}
+
+export default function LeafletMapView(props: LeafletMapViewProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const mapRef = useRef<L.Map | null>(null);
+  const dotRef = useRef<L.CircleMarker | null>(null);
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    const { initialCameraPosition, tileUrl = Settings.mapTileUrl } = latest.current;
+    const attribution = latest.current.tileAttribution ?? Settings.mapTileAttribution;
+    // Created at its first camera before the events are listened to: the screen already knows that point.
+    const map = L.map(element, {
+      center: [initialCameraPosition.target.latitude, initialCameraPosition.target.longitude],
+      zoom: initialCameraPosition.zoom,
+      zoomControl: false,
+      attributionControl: attribution !== '',
+    });
+    L.control.zoom({ position: 'topright' }).addTo(map);
+    if (attribution !== '') map.attributionControl.setPrefix(false);
+    if (tileUrl !== '') {
+      // The attribution is a setting's text, not markup.
+      L.tileLayer(tileUrl, { attribution: escapeHtml(attribution), maxZoom: 19 }).addTo(map);
+    }
+    map.on('movestart', () => latest.current.onCameraMoveStarted());
+    map.on('move', () => latest.current.onCameraMove(cameraOf(map)));
+    map.on('moveend', () => latest.current.onCameraIdle());
+    mapRef.current = map;
+
+    const resize =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
+    resize?.observe(element);
+
+    latest.current.onMapCreated({
+      animateCamera: (position) =>
+        new Promise<void>((resolve) => {
+          if (mapRef.current !== map) {
+            resolve();
+            return;
+          }
+          const target = L.latLng(position.target.latitude, position.target.longitude);
+          if (map.getCenter().equals(target) && map.getZoom() === position.zoom) {
+            resolve();
+            return;
+          }
+          const done = () => {
+            clearTimeout(timer);
+            map.off('moveend', done);
+            resolve();
+          };
+          const timer = setTimeout(done, ANIMATION_SECONDS * 1000 + ANIMATION_MARGIN_MS);
+          map.on('moveend', done);
+          map.flyTo(target, position.zoom, { duration: ANIMATION_SECONDS });
+        }),
+    });
+
+    return () => {
+      resize?.disconnect();
+      mapRef.current = null;
+      dotRef.current = null;
+      map.remove();
+    };
+  }, []);
+
+  const { myLocation } = props;
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    if (!myLocation) {
+      dotRef.current?.remove();
+      dotRef.current = null;
+      return;
+    }
+    const point = L.latLng(myLocation.latitude, myLocation.longitude);
+    if (dotRef.current) dotRef.current.setLatLng(point);
+    else {
+      dotRef.current = L.circleMarker(point, {
+        radius: 7,
+        color: '#ffffff',
+        weight: 2,
+        fillColor: '#1a73e8',
+        fillOpacity: 1,
+        interactive: false,
+      }).addTo(map);
+    }
+  }, [myLocation]);
+
+  return <div ref={container} className="leaflet-map-view" data-testid="map_view" />;
+}
