@@ -1,8 +1,9 @@
 // The order records the backend sends: the order itself, its live status and the customer's order list.
 import { storeById } from '../data/stores';
 import type { Order } from '../state/model';
-import { addressTypeName, type StandInState } from '../state/store';
+import type { StandInState } from '../state/store';
 import { sellableById } from './catalogue';
+import { savedAddressJson } from './customer_json';
 import { rupees } from './money';
 import { currentPhase, isFinished, phasesAt, phaseTexts } from './order_lifecycle';
 import { choicesOf, orderedChoicesJson } from './personalisation';
@@ -235,28 +236,8 @@ export function orderResponseJson(
     orderDeliveryStatus: rider ? (isFinished(step.phase) ? 'Delivered' : 'On the way') : null,
     businessDay: iso(order.createdAt).slice(0, 10),
     cancelApprovalCutOffHours: 1,
-    customerAddress: address
-      ? {
-          addressId: address.addressId,
-          addressTypeId: address.addressTypeId,
-          addressTypeName: addressTypeName(address.addressTypeId),
-          addressTag: address.addressTag,
-          isDefault: address.isDefault,
-          locationId: address.locationId,
-          code: address.code,
-          latitude: address.latitude,
-          longitude: address.longitude,
-          fullName: address.fullName,
-          mobileNumber: address.mobileNumber,
-          streetAddress1: address.streetAddress1,
-          streetAddress2: address.streetAddress2,
-          landmark: address.landmark,
-          zipcode: address.zipcode,
-          cityId: address.cityId,
-          cityName: address.cityName,
-          isActive: true,
-        }
-      : null,
+    // The order keeps the address it was placed with, active even if the customer has deleted it since.
+    customerAddress: address ? { ...savedAddressJson(address), isActive: true } : null,
     storeContactNumber: store.contactNumber,
     storeContactName: store.managerName,
     storeSiteId: String(store.id),

@@ -24,6 +24,23 @@ import type { Cart } from '../state/model';
 const sendCart = (c: StandInContext, cart: Cart) =>
   sendRecord(c, CreateCartResponse, cartJson(cart), 'CreateCartResponse');
 
+/** A cart the stand-in has not seen yet, with a fresh lookup id. */
+function newCart(
+  fields: Pick<Cart, 'customerId' | 'sellerId' | 'fulfilmentType' | 'lines' | 'loyaltyUsed' | 'priced'>,
+  store: { readonly id: number; readonly outletId: number },
+  now: Cart['updatedAt'],
+): Cart {
+  return {
+    lookupId: randomUUID(),
+    storeId: store.id,
+    outletId: store.outletId,
+    couponCode: null,
+    offerUuid: null,
+    updatedAt: now,
+    ...fields,
+  };
+}
+
 export function registerCartRoutes(app: StandInApp, services: StandInServices): void {
   const customerIdOf = (c: StandInContext) => liveSession(c, services)?.customerId ?? null;
 
@@ -47,20 +64,18 @@ export function registerCartRoutes(app: StandInApp, services: StandInServices): 
       coupon: null,
       loyaltyUsed: false,
     });
-    const cart: Cart = {
-      lookupId: randomUUID(),
-      customerId,
-      storeId: store.id,
-      outletId: store.outletId,
-      sellerId: body.sellerId,
-      fulfilmentType: body.fulfilmentType,
-      lines,
-      couponCode: null,
-      offerUuid: null,
-      loyaltyUsed: false,
-      priced,
-      updatedAt: state.now(),
-    };
+    const cart: Cart = newCart(
+      {
+        customerId,
+        sellerId: body.sellerId,
+        fulfilmentType: body.fulfilmentType,
+        lines,
+        loyaltyUsed: false,
+        priced,
+      },
+      store,
+      state.now(),
+    );
     state.carts.set(cart.lookupId, cart);
     return sendCart(c, cart);
   });
@@ -78,20 +93,20 @@ export function registerCartRoutes(app: StandInApp, services: StandInServices): 
       coupon: null,
       loyaltyUsed,
     });
-    const cart: Cart = existing ?? {
-      lookupId: randomUUID(),
-      customerId,
-      storeId: store.id,
-      outletId: store.outletId,
-      sellerId: body.sellerId,
-      fulfilmentType: body.fulfilmentType,
-      lines,
-      couponCode: null,
-      offerUuid: null,
-      loyaltyUsed,
-      priced,
-      updatedAt: state.now(),
-    };
+    const cart: Cart =
+      existing ??
+      newCart(
+        {
+          customerId,
+          sellerId: body.sellerId,
+          fulfilmentType: body.fulfilmentType,
+          lines,
+          loyaltyUsed,
+          priced,
+        },
+        store,
+        state.now(),
+      );
     if (cart.storeId !== store.id)
       throw badRequest('The cart belongs to another store', 'CART_STORE_CHANGED');
     Object.assign(cart, {
@@ -130,20 +145,20 @@ export function registerCartRoutes(app: StandInApp, services: StandInServices): 
     );
     const applied = applying && check.problem === null ? check.coupon! : null;
     const priced = applied ? priceCart(lines, context, { coupon: applied, loyaltyUsed }) : withoutCoupon;
-    const cart: Cart = existing ?? {
-      lookupId: randomUUID(),
-      customerId,
-      storeId: store.id,
-      outletId: store.outletId,
-      sellerId: dto.sellerId,
-      fulfilmentType: dto.fulfilmentType,
-      lines,
-      couponCode: null,
-      offerUuid: null,
-      loyaltyUsed,
-      priced,
-      updatedAt: state.now(),
-    };
+    const cart: Cart =
+      existing ??
+      newCart(
+        {
+          customerId,
+          sellerId: dto.sellerId,
+          fulfilmentType: dto.fulfilmentType,
+          lines,
+          loyaltyUsed,
+          priced,
+        },
+        store,
+        state.now(),
+      );
     Object.assign(cart, {
       lines,
       couponCode: applied ? applied.code : null,

@@ -34,6 +34,7 @@ import {
   prepareAddressSave,
   TAG_NAME_MAX_LENGTH,
 } from './address_form';
+import '../../widgets/form_field.css';
 import './add_address_view.css';
 
 export const LOCATION_ICON = 'images/ic_location.svg';
@@ -274,6 +275,7 @@ function AddressField({ label, testId, value, maxLength, onChange, inputRef }: A
       <span style={{ ...AppConstants.subHeaderTextWithSize14({ color: AppColors.black }) }}>{label}</span>
       <input
         ref={inputRef}
+        className="form-text-field"
         data-testid={testId}
         type="text"
         inputMode="text"

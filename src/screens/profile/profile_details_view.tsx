@@ -39,6 +39,7 @@ import {
   profileValues,
   validateProfile,
 } from './profile_form';
+import '../../widgets/form_field.css';
 import './profile_details_view.css';
 
 export const ADDRESS_ICON = 'images/ic_location.svg';
@@ -192,6 +193,7 @@ export function ProfileDetailsView({
           <label className="profile-details-field">
             <span style={{ ...labelStyle }}>Full name</span>
             <input
+              className="form-text-field"
               data-testid="name_text_box"
               type="text"
               autoComplete="name"
@@ -204,6 +206,7 @@ export function ProfileDetailsView({
           <label className="profile-details-field">
             <span style={{ ...labelStyle }}>Email</span>
             <input
+              className="form-text-field"
               data-testid="email_text_box"
               type="email"
               inputMode="email"
@@ -218,7 +221,7 @@ export function ProfileDetailsView({
             <span style={{ ...labelStyle }}>Date of Birth (DD/MM/YYYY)</span>
             <button
               type="button"
-              className="profile-details-dob"
+              className="form-text-field profile-details-dob"
               data-testid="dob_picker_button"
               onClick={openDatePicker}
             >
