@@ -12,8 +12,12 @@ describe('box', () => {
     expect(box.containsKey('BROKEN')).toBe(false);
     store.refuseWrites(true);
     box.put('WALLET', { balance: 10 });
+    box.put('SESSION_ID', 'newer');
     expect(box.get('WALLET')).toEqual({ balance: 10 });
+    expect(box.get('SESSION_ID')).toBe('newer');
     expect(store.snapshot().has('WALLET')).toBe(false);
+    // The older persisted value is gone, so a reload cannot bring it back.
+    expect(store.snapshot().has('SESSION_ID')).toBe(false);
   });
 
   it('tells watchers of its own and of other tabs’ changes', async () => {

@@ -52,6 +52,8 @@ export class Box {
     }
     this.#apply(key, value);
     if (!this.store.write(key, JSON.stringify(value))) {
+      // A later run must not read back an older value than the one this run wrote.
+      this.store.remove(key);
       console.warn(`local store: "${key}" is kept in memory only`);
     }
   }

@@ -48,6 +48,7 @@ describe('the greeting', () => {
   it.each([
     [true, 'Hi Asha', 'Good Morning, Asha!'],
     [true, 'Hi Asha, welcome', 'Good Morning, Asha!'],
+    [true, 'Hi Hitesh,', 'Good Morning, Hitesh!'],
     [true, 'Hi Guest,', 'Good Morning, Chai Lover!'],
     [false, 'Hi Asha', 'Good Morning, Chai Lover!'],
   ])('signed in %s with "%s" reads "%s"', (signedIn, nameLine, expected) => {

@@ -31,7 +31,9 @@ export function greeting(now: Date = new Date()): string {
 export function getGreetingLabel(isLoggedIn: boolean, nameLine: string, now: Date = new Date()): string {
   const salutation = `Good ${greeting(now)}`;
   if (isLoggedIn && !nameLine.includes('Guest')) {
-    const afterHi = nameLine.split('Hi').at(-1) ?? '';
+    // The name follows the leading "Hi": a name that itself holds "Hi" (Hitesh) stays whole.
+    const hi = nameLine.indexOf('Hi');
+    const afterHi = hi < 0 ? nameLine : nameLine.slice(hi + 2);
     return `${salutation},${afterHi.split(',')[0]}!`;
   }
   return `${salutation}, Chai Lover!`;
