@@ -22,15 +22,18 @@ describe('MemoryRealtimeDatabase', () => {
     expect(database.valueAt('a')).toEqual({ hits: 1 });
   });
 
-  it('pushes children under distinct keys that sort in the order they were made', async () => {
-    let clock = 1_700_000_000_000;
+  it.each([
+    ['a running clock', 1_700_000_000_000],
+    ['a clock that starts at 0', 0],
+  ])('pushes children under distinct keys that sort in the order they were made, on %s', async (_, start) => {
+    let clock = start;
     const database = new MemoryRealtimeDatabase(
       undefined,
       pushKeyGenerator(() => clock),
     );
     const keys: string[] = [];
     for (let i = 0; i < 70; i++) {
-      if (i % 20 === 0) clock += 1;
+      if (i > 0 && i % 20 === 0) clock += 1;
       const child = database.ref('logs').push();
       await child.set({ i });
       keys.push(child.key ?? '');

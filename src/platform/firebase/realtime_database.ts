@@ -67,7 +67,8 @@ const PUSH_CHARS = '-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuv
 
 /** Push keys as the database makes them: 8 characters of time, then 12 random ones, increasing in order. */
 export function pushKeyGenerator(now: () => number = Date.now): () => string {
-  let lastTime = 0;
+  // No time before the first key: a clock that starts at 0 still gets random characters.
+  let lastTime: number | null = null;
   let lastRandom: number[] = [];
   const random = (): number[] => {
     const bytes = new Uint8Array(12);

@@ -68,6 +68,26 @@ describe('HttpClient failures', () => {
     expect(failure.response?.data).toEqual({ errorCode: 'X' });
   });
 
+  it.each([
+    [
+      'declares JSON: decoded',
+      'application/json',
+      '{"errorCode":"SESSION_EXPIRED"}',
+      { errorCode: 'SESSION_EXPIRED' },
+    ],
+    ['declares JSON but is not: kept as text', 'application/json', 'oops', 'oops'],
+    ['declares another type: kept as text', 'text/plain', '{"errorCode":"X"}', '{"errorCode":"X"}'],
+  ])('a text operation whose failure reply %s', async (_case, contentType, body, expected) => {
+    const fake = fakeFetch(() =>
+      reply({ status: 401, text: body, headers: { 'content-type': contentType } }),
+    );
+    const failure = await failureOf(
+      client(fake.fetch).request({ method: 'POST', path: 'https://h/x', data: {}, responseType: 'plain' }),
+    );
+    expect(failure.type).toBe('badResponse');
+    expect(failure.response?.data).toEqual(expected);
+  });
+
   it('a failure reply that is not JSON (a proxy page) fails as other', async () => {
     const fake = fakeFetch(() =>
       reply({ status: 502, text: '<html>Bad gateway</html>', headers: { 'content-type': 'text/html' } }),

@@ -155,12 +155,21 @@ export class HttpClient {
     const contentType = reply.headers.get('content-type');
     const decode =
       options.responseType === 'json' || (options.responseType === 'asIs' && isJsonContentType(contentType));
+    const failed = reply.status < 200 || reply.status > 299;
     let data: unknown = text;
     if (decode && text !== '') {
       try {
         data = JSON.parse(text);
       } catch (error) {
         throw failureOf('other', options, error);
+      }
+    } else if (failed && options.responseType === 'plain' && text !== '' && isJsonContentType(contentType)) {
+      // A text operation's failure reply is still the backend's JSON failure body: decoded, its error code
+      // can be read (an expired session on a text operation would otherwise go unnoticed).
+      try {
+        data = JSON.parse(text);
+      } catch {
+        // kept as text
       }
     }
 
@@ -172,7 +181,7 @@ export class HttpClient {
       data,
       realUri: reply.url || options.uri.href,
     };
-    if (reply.status < 200 || reply.status > 299) throw failureOf('badResponse', options, null, response);
+    if (failed) throw failureOf('badResponse', options, null, response);
     return response;
   }
 }

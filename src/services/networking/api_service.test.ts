@@ -174,6 +174,12 @@ describe('ApiService replies', () => {
       'unableToProcess()',
     ],
     [
+      'an expired session on a text operation',
+      { status: 401, json: { errorCode: 'SESSION_EXPIRED', message: 'expired' } },
+      (s: _ApiService) => s.createSession(),
+      'unauthorisedRequest(reason: SESSION_EXPIRED)',
+    ],
+    [
       'a body that is not JSON',
       { text: '<html/>', headers: { 'content-type': 'text/html' } },
       (s: _ApiService) => s.getOrders(),

@@ -339,6 +339,14 @@ describe('APIRepository over the client', () => {
     ]);
   });
 
+  it('a 401 "SESSION_EXPIRED" on the text reply of createSession signs the user out too', async () => {
+    const { repo } = repository(sessionExpired);
+    const result = await repo.createSession();
+    expect(result.failure).toEqual(NetworkExceptions.unauthorisedRequest('SESSION_EXPIRED'));
+    expect(box().containsKey(SESSION_ID)).toBe(false);
+    expect(nav.currentRoute?.name).toBe(Routes.login);
+  });
+
   it('a 401 "SESSION_EXPIRED" on the cart call keeps the user signed in', async () => {
     const { repo } = repository(sessionExpired);
     const result = await repo.createCart({} as never).catch((error) => error);
