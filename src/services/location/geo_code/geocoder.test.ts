@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GoogleWebServiceUrls } from '../../../helpers/firebase_database_helper';
 import { type FakeReply, fakeFetch, type RecordedRequest, reply } from '../../../platform/http/fake_fetch';
 import type { Placemark, PlatformGeocoder } from '../../../platform/location/platform_geocoder';
@@ -138,6 +138,18 @@ describe('Geocoder.getDataFromCoordinates', () => {
   ])('fails on %s', async (_name, answer) => {
     const { geocoder } = setUp(undefined, answer);
     await expect(geocoder.getDataFromCoordinates(12.9, 77.6)).rejects.toThrow();
+  });
+
+  it('gives up on a gateway that never answers', async () => {
+    vi.useFakeTimers();
+    try {
+      const { geocoder } = setUp(undefined, () => new Promise<never>(() => {}));
+      const lookup = expect(geocoder.getDataFromCoordinates(12.9, 77.6)).rejects.toThrow();
+      await vi.advanceTimersByTimeAsync(40_000);
+      await lookup;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails on a transport failure without counting a reply', async () => {

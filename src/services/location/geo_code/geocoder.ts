@@ -15,6 +15,9 @@ import { formatReal } from '../../../utils/format_real';
 import { getAdapter } from '../../networking/adapter/mobile_adapter';
 import { fetchGeocoderFromJson } from './model/fetch_geocode';
 
+/** The app's usual time-out: a gateway that never answers must not hold the map's Continue for good. */
+const GATEWAY_TIMEOUT_MS = 40_000;
+
 export interface GeoData {
   readonly address: string;
   /** "" when the gateway names none. */
@@ -118,8 +121,8 @@ export class Geocoder {
       // the lookup still goes out, with an empty key
     }
     const client = new HttpClient({
-      connectTimeoutMs: null,
-      receiveTimeoutMs: null,
+      connectTimeoutMs: GATEWAY_TIMEOUT_MS,
+      receiveTimeoutMs: GATEWAY_TIMEOUT_MS,
       interceptors: [],
       fetch: this.#deps.fetch,
     });
