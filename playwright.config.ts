@@ -59,7 +59,11 @@ export default defineConfig({
     command: 'node dist-server/server/main.js',
     url: `http://127.0.0.1:${port}/health`,
     reuseExistingServer: false,
-    env: { PORT: String(port), STANDIN_TEST_CONTROLS: '1', STANDIN_APP_DIR: process.env.STANDIN_APP_DIR ?? 'dist-e2e' },
+    env: {
+      PORT: String(port),
+      STANDIN_TEST_CONTROLS: '1',
+      STANDIN_APP_DIR: process.env.STANDIN_APP_DIR ?? 'dist-e2e',
+    },
     stdout: 'ignore',
     stderr: 'pipe',
   },
