@@ -211,3 +211,56 @@ test.describe('component gallery', () => {
     expect((await text.boundingBox())?.height).toBeCloseTo(collapsed, 0);
   });
 });
+
+test.describe('component gallery: boxes', () => {
+  test('the plain bar holds each logo in a box 120 wide and as high as the logo, drawn inside its frame', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const bars = page.getByTestId('gallery_app_bars').locator('.appbar-back-logo');
+    await expect(bars).toHaveCount(2);
+    for (const [index, height] of [
+      [0, 24],
+      [1, 50],
+    ] as const) {
+      const box = await bars.nth(index).boundingBox();
+      expect([box?.width, box?.height]).toEqual([120, height]);
+    }
+    // A stroke that runs past the picture's own frame is cut off wherever the picture is drawn.
+    for (const logo of ['images/xq_logo_teal.svg', 'images/orvane_logo.svg']) {
+      const outside = await page.evaluate(async (path) => {
+        const text = await (await fetch(path)).text();
+        const holder = document.createElement('div');
+        holder.innerHTML = text;
+        document.body.append(holder);
+        const svg = holder.querySelector('svg') as SVGSVGElement;
+        const frame = svg.viewBox.baseVal;
+        let worst = 0;
+        for (const shape of svg.querySelectorAll<SVGGraphicsElement>('path, circle')) {
+          const style = getComputedStyle(shape);
+          const half = style.stroke === 'none' ? 0 : Number.parseFloat(style.strokeWidth) / 2;
+          const bounds = shape.getBBox();
+          worst = Math.max(
+            worst,
+            frame.x - (bounds.x - half),
+            bounds.x + bounds.width + half - (frame.x + frame.width),
+            frame.y - (bounds.y - half),
+            bounds.y + bounds.height + half - (frame.y + frame.height),
+          );
+        }
+        holder.remove();
+        return Math.round(worst * 100) / 100;
+      }, logo);
+      expect(outside, logo).toBeLessThanOrEqual(0);
+    }
+  });
+
+  test('a featured product ends 6 below its add area', async ({ page }) => {
+    await openGallery(page);
+    const right = page.getByTestId('gallery_menu').locator('.featured-product-right');
+    const [column, addArea] = [await right.boundingBox(), await right.locator('.add-area').boundingBox()];
+    expect(
+      Math.round((column?.y ?? 0) + (column?.height ?? 0) - ((addArea?.y ?? 0) + (addArea?.height ?? 0))),
+    ).toBe(6);
+  });
+});

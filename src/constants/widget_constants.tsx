@@ -2,6 +2,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { boxShadow } from './box_shadow';
 import { AppColors, type ArgbColor, argb } from './colors';
+import { screenWidth } from './screen_width';
 import './widget_constants.css';
 
 export interface CircularProgressBarOptions {
@@ -27,13 +28,9 @@ const RING_LENGTH = 100;
 
 const CHECK_PICTURE = `${import.meta.env.BASE_URL}images/ic_check_white.svg`;
 
-function windowWidth(): number {
-  return typeof window === 'undefined' ? 0 : window.innerWidth;
-}
-
-/** A size given as a share of the window width wins over a fixed one; both percentages are of the width. */
+/** A size given as a share of the screen width wins over a fixed one; both percentages are of the width. */
 function resolveLength(fixed: number | null | undefined, percent: number | null | undefined): number | null {
-  if (percent !== null && percent !== undefined) return (windowWidth() * percent) / 100;
+  if (percent !== null && percent !== undefined) return (screenWidth() * percent) / 100;
   return fixed ?? null;
 }
 

@@ -5,6 +5,8 @@ import { AppConstants } from '../constants/app_constants';
 import { AppColors, type ArgbColor, argb } from '../constants/colors';
 import { AutoSizeText } from './auto_size_text';
 import { Picture } from './tinted_picture';
+// The round badge is drawn by the buttons' sheet; each screen loads only the sheets its components import.
+import './custom_buttons.css';
 import './custom_checkbox_cart_layout.css';
 
 export const CHECKBOX_BADGE_COLOR = 0xfffaebd0;

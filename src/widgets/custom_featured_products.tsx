@@ -57,7 +57,6 @@ export function CustomFeaturedProducts({
           onAddClick={onAddClick}
           onRemoveClick={onRemoveClick}
         />
-        <div style={{ height: 6 }} />
       </div>
     </div>
   );

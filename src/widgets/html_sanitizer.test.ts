@@ -24,11 +24,17 @@ describe('sanitizeHtml', () => {
     ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">x</a>'],
     ['an iframe', '<iframe src="https://evil.test"></iframe>'],
     ['a form posting to script', '<form action="javascript:alert(1)"><input></form>'],
+    // Submitting a form would load another page in place of the app.
+    [
+      'a form posting to another site',
+      '<form method="post" action="https://evil.test"><button>Go</button></form>',
+    ],
+    ['a form posting to the app itself', '<form><input name="otp"></form>'],
     ['nested markup', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>'],
     ['an object', '<object data="https://evil.test/x.swf"></object>'],
   ])('removes %s', (_, html) => {
     const root = parse(html);
-    expect(root.querySelector('script, iframe, object')).toBeNull();
+    expect(root.querySelector('script, iframe, object, form')).toBeNull();
     expect(eventAttributes(root)).toEqual([]);
     for (const element of root.querySelectorAll('[href], [src], [action]')) {
       for (const name of ['href', 'src', 'action']) {

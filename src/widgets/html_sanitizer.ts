@@ -1,6 +1,7 @@
 // Backend HTML (offer terms, order status messages) is cleaned before it reaches the DOM: no script, no event
 // handlers, and links and pictures only through http, https, tel and mailto. Links open in a new tab, so a
-// tapped link never replaces the app.
+// tapped link never replaces the app; forms are dropped (their text kept) for the same reason: submitting one
+// would load another page in place of the app.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 
 /**
@@ -25,5 +26,5 @@ function instance(): Purifier {
 }
 
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, { ALLOWED_URI_REGEXP: ALLOWED_URI });
+  return instance().sanitize(html, { ALLOWED_URI_REGEXP: ALLOWED_URI, FORBID_TAGS: ['form'] });
 }

@@ -1,15 +1,13 @@
-// The width the layouts treat as the screen's: the window's width, at most the phone-width column (480 px,
-// theme.css) that the app is centred in on wide windows. Kept current on resize.
+// The screen's width for layouts (see screen_width.ts), kept current on resize.
 import { useSyncExternalStore } from 'react';
+import { screenWidth } from '../constants/screen_width';
 
-export const APP_COLUMN_MAX_WIDTH = 480;
+export { APP_COLUMN_MAX_WIDTH, screenWidth } from '../constants/screen_width';
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
 }
-
-export const screenWidth = (): number => Math.min(window.innerWidth, APP_COLUMN_MAX_WIDTH);
 
 export function useWindowWidth(): number {
   return useSyncExternalStore(subscribe, screenWidth, screenWidth);

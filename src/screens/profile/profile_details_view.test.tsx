@@ -120,12 +120,17 @@ describe('back', () => {
 });
 
 describe('updating', () => {
-  it('refuses a short name with the error bar and sends nothing', async () => {
-    await openStore([], { name: null });
+  it.each([
+    { name: ' Al ', email: '', message: ProfileMessages.shortName },
+    // The e-mail is checked as typed: blanks around it are not trimmed away.
+    { name: 'Asha', email: ' asha@example.com ', message: ProfileMessages.invalidEmail },
+  ])('refuses $name / "$email" with the error bar and sends nothing', async ({ name, email, message }) => {
+    await openStore([], { name: null, email: null });
     const { repo } = open([true]);
-    type('name_text_box', ' Al ');
+    type('name_text_box', name);
+    type('email_text_box', email);
     fireEvent.click(screen.getByTestId('update_profile_button'));
-    expect(await screen.findByTestId('error_snackbar')).toHaveTextContent(ProfileMessages.shortName);
+    expect(await screen.findByTestId('error_snackbar')).toHaveTextContent(message);
     expect(repo.updateProfile).not.toHaveBeenCalled();
   });
 

@@ -208,7 +208,8 @@ export function ProfileDetailsView({
             <input
               className="form-text-field"
               data-testid="email_text_box"
-              type="email"
+              // A text field with the e-mail keyboard: an email input would trim what was typed before the check.
+              type="text"
               inputMode="email"
               autoComplete="email"
               maxLength={EMAIL_MAX_LENGTH}
