@@ -1,7 +1,9 @@
 // The error message bar: title, message and a pulsing icon on a coloured bar floating at the bottom for
 // 3 seconds. While one shows, another call shows nothing: the new message is dropped, not queued.
+
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { type ArgbColor, argb } from '../constants/colors';
+import { AppClock, type TimerHandle } from '../platform/clock';
 import { appOverlay } from '../platform/navigator/app_navigator';
 import type { OverlayHandle, OverlayLayer } from '../platform/overlay/overlay';
 import './custom_error_snackbar.css';
@@ -18,11 +20,11 @@ export interface CustomErrorSnackbarOptions {
   readonly layer?: OverlayLayer;
 }
 
-let showing: { handle: OverlayHandle; timer: ReturnType<typeof setTimeout> } | null = null;
+let showing: { handle: OverlayHandle; timer: TimerHandle } | null = null;
 
 function dismiss(handle: OverlayHandle): void {
   if (showing?.handle !== handle) return;
-  clearTimeout(showing.timer);
+  AppClock.current.clearTimeout(showing.timer);
   handle.remove();
   showing = null;
 }
@@ -89,7 +91,10 @@ export function CustomErrorSnackbar(
       <SnackbarView title={title} message={message} color={color} icon={iconData} onSwipedAway={remove} />
     ));
     const shown = handle;
-    showing = { handle: shown, timer: setTimeout(() => dismiss(shown), SNACKBAR_DURATION_MS) };
+    showing = {
+      handle: shown,
+      timer: AppClock.current.setTimeout(() => dismiss(shown), SNACKBAR_DURATION_MS),
+    };
   } catch (error) {
     console.warn('snackbar not shown', error);
   }

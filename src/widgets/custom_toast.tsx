@@ -1,5 +1,7 @@
 // The two toasts: a short message at the top, centre or bottom; a new toast replaces the one showing.
+
 import { argb } from '../constants/colors';
+import { AppClock, type TimerHandle } from '../platform/clock';
 import { appOverlay } from '../platform/navigator/app_navigator';
 import type { OverlayHandle, OverlayLayer } from '../platform/overlay/overlay';
 import './custom_toast.css';
@@ -9,11 +11,11 @@ export type ToastGravity = 'top' | 'center' | 'bottom';
 /** The toast's short display time. */
 export const TOAST_SHORT_MS = 2000;
 
-let showing: { handle: OverlayHandle; timer: ReturnType<typeof setTimeout> } | null = null;
+let showing: { handle: OverlayHandle; timer: TimerHandle } | null = null;
 
 function cancelShowing(): void {
   if (!showing) return;
-  clearTimeout(showing.timer);
+  AppClock.current.clearTimeout(showing.timer);
   showing.handle.remove();
   showing = null;
 }
@@ -38,7 +40,7 @@ function show(
         </div>
       </div>
     ));
-    const timer = setTimeout(() => {
+    const timer = AppClock.current.setTimeout(() => {
       handle.remove();
       if (showing?.handle === handle) showing = null;
     }, TOAST_SHORT_MS);
