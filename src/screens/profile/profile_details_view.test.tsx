@@ -124,7 +124,7 @@ describe('updating', () => {
     { name: ' Al ', email: '', message: ProfileMessages.shortName },
     // The e-mail is checked as typed: blanks around it are not trimmed away.
     { name: 'Asha', email: ' asha@example.com ', message: ProfileMessages.invalidEmail },
-  ])('refuses $name / "$email" with the error bar and sends nothing', async ({ name, email, message }) => {
+  ])('refuses the name $name with the e-mail $email and sends nothing', async ({ name, email, message }) => {
     await openStore([], { name: null, email: null });
     const { repo } = open([true]);
     type('name_text_box', name);
