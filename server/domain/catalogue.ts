@@ -128,10 +128,12 @@ const images = (origin: string, image: string) => [
   { imageUrl: mediaUrl(origin, `${image}_large`), imageTypeId: 2 },
 ];
 
-function productJson(origin: string, item: ItemData): Record<string, unknown> {
-  const customizable = item.personalisation !== undefined;
-  const onNative = customizable && !item.recipeOnly;
-  const modifiers = groupsOf(item).map((group) => ({
+/** The add-on groups of an item; the parent product's add-ons also carry an empty description and pictures. */
+function modifiersJson(
+  item: ItemData,
+  { addonDetails }: { addonDetails: boolean },
+): Record<string, unknown>[] {
+  return groupsOf(item).map((group) => ({
     modifierName: group.name,
     maxCount: group.maxCount,
     minCount: 0,
@@ -144,10 +146,15 @@ function productJson(origin: string, item: ItemData): Record<string, unknown> {
       productType: 'ADDON',
       isVegetarian: addon.veg,
       price: addon.price,
-      description: '',
-      images: [],
+      ...(addonDetails ? { description: '', images: [] } : {}),
     })),
   }));
+}
+
+function productJson(origin: string, item: ItemData): Record<string, unknown> {
+  const customizable = item.personalisation !== undefined;
+  const onNative = customizable && !item.recipeOnly;
+  const modifiers = modifiersJson(item, { addonDetails: true });
   return {
     productId: item.id,
     productCode: item.code,
@@ -180,21 +187,7 @@ function sizeJson(origin: string, item: ItemData, index: number): Record<string,
     productType: 'VARIANT',
     isVegetarian: item.veg,
     price: size.price,
-    productModifierList: groupsOf(item).map((group) => ({
-      modifierName: group.name,
-      maxCount: group.maxCount,
-      minCount: 0,
-      defaultCount: 0,
-      sequence: 1,
-      modifierProductList: group.addons.map((addon) => ({
-        productId: addon.id,
-        productCode: addon.code,
-        displayName: addon.name,
-        productType: 'ADDON',
-        isVegetarian: addon.veg,
-        price: addon.price,
-      })),
-    })),
+    productModifierList: modifiersJson(item, { addonDetails: false }),
     productVariantList: [],
     description: item.description,
     images: [{ imageUrl: mediaUrl(origin, item.image), imageTypeId: 1 }],
