@@ -45,8 +45,10 @@ async function firstScreenTimes(executablePath) {
       });
       await page.addInitScript(() => {
         const observer = new MutationObserver(() => {
+          // The first route's own view, not the loading indicator shown while its code arrives.
           const page = document.querySelector('.nav-page');
-          if (page && page.childElementCount > 0 && page.textContent) {
+          const drawn = page && [...page.children].some((child) => !child.classList.contains('app-route-loading'));
+          if (drawn) {
             observer.disconnect();
             requestAnimationFrame(() => {
               window.__firstScreenDrawn = performance.now();
