@@ -47,7 +47,8 @@ async function firstScreenTimes(executablePath) {
         const observer = new MutationObserver(() => {
           // The first route's own view, not the loading indicator shown while its code arrives.
           const page = document.querySelector('.nav-page');
-          const drawn = page && [...page.children].some((child) => !child.classList.contains('app-route-loading'));
+          const drawn =
+            page && [...page.children].some((child) => !child.classList.contains('app-route-loading'));
           if (drawn) {
             observer.disconnect();
             requestAnimationFrame(() => {
