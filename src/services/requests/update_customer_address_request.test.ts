@@ -1,27 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { savedAddressJson } from '../responses/customer_address_fixture';
 import { CustomerAddress } from '../responses/customer_details';
 import { UpdateCustomerAddress } from './update_customer_address_request';
 
-const saved = CustomerAddress.fromJson({
-  addressId: 5,
-  addressTypeId: 3,
-  addressTypeName: 'Other',
-  addressTag: 'Gym',
-  isDefault: false,
-  locationId: 44,
-  code: 'ADDR-5',
-  latitude: 18.5204,
-  longitude: 73.8567,
-  fullName: 'Asha',
-  mobileNumber: 9876543210,
-  streetAddress1: 'Flat 2',
-  streetAddress2: 'FC Road, Pune',
-  landmark: 'Near the park',
-  zipcode: 411004,
-  cityId: 2,
-  cityName: 'Pune',
-  isActive: true,
-});
+const saved = CustomerAddress.fromJson(savedAddressJson);
 
 describe('UpdateCustomerAddress', () => {
   it('deletes by sending the saved address unchanged apart from "isActive" false', () => {

@@ -1,27 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeMismatchError } from '../json/json_codec';
+import { savedAddressJson as savedAddress } from './customer_address_fixture';
 import { CustomerAddress, CustomerDetails } from './customer_details';
 
-const savedAddress = {
-  addressId: 5,
-  addressTypeId: 3,
-  addressTypeName: 'Other',
-  addressTag: 'Gym',
-  isDefault: false,
-  locationId: 44,
-  code: 'ADDR-5',
-  latitude: 18.5204,
-  longitude: 73.8567,
-  fullName: 'Asha',
-  mobileNumber: 9876543210,
-  streetAddress1: 'Flat 2',
-  streetAddress2: 'FC Road, Pune',
-  landmark: 'Near the park',
-  zipcode: 411004,
-  cityId: 2,
-  cityName: 'Pune',
-  isActive: true,
-};
 const profile = {
   customerId: 123,
   phoneNo: '9876543210',

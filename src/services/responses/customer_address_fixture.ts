@@ -1,0 +1,21 @@
+// One saved address as the backend sends it, shared by the tests of the records that read and edit it.
+export const savedAddressJson = {
+  addressId: 5,
+  addressTypeId: 3,
+  addressTypeName: 'Other',
+  addressTag: 'Gym',
+  isDefault: false,
+  locationId: 44,
+  code: 'ADDR-5',
+  latitude: 18.5204,
+  longitude: 73.8567,
+  fullName: 'Asha',
+  mobileNumber: 9876543210,
+  streetAddress1: 'Flat 2',
+  streetAddress2: 'FC Road, Pune',
+  landmark: 'Near the park',
+  zipcode: 411004,
+  cityId: 2,
+  cityName: 'Pune',
+  isActive: true,
+};
