@@ -78,19 +78,27 @@ test.describe('component gallery', () => {
     await openGallery(page);
     const carousel = page.getByTestId('gallery_carousel_autoplay');
     await carousel.scrollIntoViewIfNeeded();
-    await expect.poll(() => pageOf(carousel), { timeout: 5000 }).toBe(1);
-    await expect.poll(() => pageOf(carousel), { timeout: 5000 }).toBe(2);
-    await expect.poll(() => pageOf(carousel), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => pageOf(carousel), { timeout: 5000, intervals: [50] }).toBe(1);
+    await expect.poll(() => pageOf(carousel), { timeout: 5000, intervals: [50] }).toBe(2);
+    await expect.poll(() => pageOf(carousel), { timeout: 5000, intervals: [50] }).toBe(0);
     // The dots follow the page, and the page really moves back: the first picture settles in the middle.
     await expect(carousel.getByTestId('carousel_dot').first()).toHaveAttribute('data-current', 'true');
+    // Auto-play turns again a second later, so watch every frame for the moment page 0 has settled.
+    await page.waitForFunction(
+      () => {
+        const banner = document.querySelector(
+          '[data-testid="gallery_carousel_autoplay"] [data-testid="carousel_banner"]',
+        );
+        const outer = banner?.querySelector('.carousel-viewport')?.getBoundingClientRect();
+        const inner = banner?.querySelector('[data-testid="carousel_page"]')?.getBoundingClientRect();
+        if (!banner || !outer || !inner || banner.getAttribute('data-page') !== '0') return false;
+        return Math.abs(inner.x + inner.width / 2 - (outer.x + outer.width / 2)) < 2;
+      },
+      undefined,
+      { polling: 'raf', timeout: 5000 },
+    );
     const viewport = carousel.locator('.carousel-viewport');
     const firstPage = carousel.getByTestId('carousel_page').first();
-    const offCentre = async () => {
-      const [outer, inner] = [await viewport.boundingBox(), await firstPage.boundingBox()];
-      if (!outer || !inner) return Number.POSITIVE_INFINITY;
-      return Math.abs(inner.x + inner.width / 2 - (outer.x + outer.width / 2));
-    };
-    await expect.poll(offCentre, { timeout: 900 }).toBeLessThan(2);
     const [outer, inner] = [await viewport.boundingBox(), await firstPage.boundingBox()];
     // Each page takes 90 % of the width, so the neighbours show at the sides; the carousel is 2.3 wide to 1 high.
     expect((inner?.width ?? 0) / (outer?.width ?? 1)).toBeCloseTo(0.9, 2);
@@ -100,14 +108,14 @@ test.describe('component gallery', () => {
   test('auto-play stands still while another screen covers the carousel', async ({ page }) => {
     await openGallery(page);
     const carousel = page.getByTestId('gallery_carousel_autoplay');
-    await expect.poll(() => pageOf(carousel), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => pageOf(carousel), { timeout: 5000, intervals: [50] }).toBe(1);
     await withHooks(page, `hooks.navigator.pushNamed('/screens/under_construction_page');`);
     await expect(page.locator('[data-route="/screens/under_construction_page"]')).toBeVisible();
     const covered = await pageOf(carousel);
     await page.waitForTimeout(2500);
     expect(await pageOf(carousel)).toBe(covered);
     await withHooks(page, 'hooks.navigator.pop();');
-    await expect.poll(() => pageOf(carousel), { timeout: 5000 }).not.toBe(covered);
+    await expect.poll(() => pageOf(carousel), { timeout: 5000, intervals: [50] }).not.toBe(covered);
   });
 
   test('auto-play pauses while a finger is on the carousel and plays on when it is lifted', async ({
@@ -116,7 +124,7 @@ test.describe('component gallery', () => {
     await openGallery(page);
     const carousel = page.getByTestId('gallery_carousel_autoplay');
     await carousel.scrollIntoViewIfNeeded();
-    await expect.poll(() => pageOf(carousel), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => pageOf(carousel), { timeout: 5000, intervals: [50] }).toBe(1);
     const box = await carousel.locator('.carousel-viewport').boundingBox();
     if (!box) throw new Error('carousel not laid out');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -125,7 +133,7 @@ test.describe('component gallery', () => {
     await page.waitForTimeout(2500);
     expect(await pageOf(carousel)).toBe(held);
     await page.mouse.up();
-    await expect.poll(() => pageOf(carousel), { timeout: 5000 }).not.toBe(held);
+    await expect.poll(() => pageOf(carousel), { timeout: 5000, intervals: [50] }).not.toBe(held);
   });
 
   test('pictures that fail to load go with their dots; a banner left without pictures shows nothing', async ({
@@ -150,7 +158,7 @@ test.describe('component gallery', () => {
     await expect(failing.getByTestId('carousel_page')).toHaveCount(1);
     await failing.getByTestId('carousel_page').click();
     await expect(page.getByText('Banner tapped: https://example.com/offer')).toBeVisible();
-    await expect(page.getByText(/Banner tapped/)).toBeHidden({ timeout: 5000 });
+    await expect(page.getByText(/Banner tapped/)).toBeHidden({ timeout: 5000, intervals: [50] });
     await page.getByTestId('gallery_carousel_dots').getByTestId('carousel_page').first().click();
     await page.waitForTimeout(300);
     await expect(page.getByText(/Banner tapped/)).toHaveCount(0);
