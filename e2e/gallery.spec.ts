@@ -158,7 +158,7 @@ test.describe('component gallery', () => {
     await expect(failing.getByTestId('carousel_page')).toHaveCount(1);
     await failing.getByTestId('carousel_page').click();
     await expect(page.getByText('Banner tapped: https://example.com/offer')).toBeVisible();
-    await expect(page.getByText(/Banner tapped/)).toBeHidden({ timeout: 5000, intervals: [50] });
+    await expect(page.getByText(/Banner tapped/)).toBeHidden({ timeout: 5000 });
     await page.getByTestId('gallery_carousel_dots').getByTestId('carousel_page').first().click();
     await page.waitForTimeout(300);
     await expect(page.getByText(/Banner tapped/)).toHaveCount(0);
