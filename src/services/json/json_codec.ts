@@ -150,8 +150,12 @@ export const reader =
 /** A schema that refers to itself (sub-items at any depth). */
 export const lazy = <T>(get: () => Schema<T>): Schema<T> => v.lazy(get);
 
-/** A JSON object read as a map from its keys to values of one kind. */
-export const map = <T>(value: Schema<T>): Schema<Record<string, T>> => v.record(v.string(), value);
+/** A JSON object read as a map from its keys to values of one kind (a JSON array is not one). */
+export const map = <T>(value: Schema<T>): Schema<Record<string, T>> =>
+  v.pipe(
+    v.custom<Record<string, unknown>>(isJsonObject, "is not a subtype of type 'Map<String, dynamic>'"),
+    v.record(v.string(), value),
+  );
 
 /**
  * A JSON number read by asking the value itself for its number: absent or null is a type mismatch, while a

@@ -14,6 +14,7 @@ describe('WhatsAppOptInResponse', () => {
 
   it.each([
     ['a detail that is not text', { isSuccess: false, errorLogDetailsMap: { code: 12 } }],
+    ['details sent as a list', { isSuccess: false, errorLogDetailsMap: ['E12'] }],
     ['no success flag', {}],
   ])('fails %s', (_, json) => {
     expect(() => WhatsAppOptInResponse.fromJson(json)).toThrow(/is not a subtype of/);
