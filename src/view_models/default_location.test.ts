@@ -66,6 +66,21 @@ describe('DefaultLocation', () => {
     expect([location.lat, location.long]).toEqual([12.97, 77.59]);
   });
 
+  it.each([
+    ['no second street line', { streetAddress2: null }, '12 Lake Road, Bengaluru:560038'],
+    ['no zip code', { zipcode: null }, '12 Lake Road, Indiranagar, Bengaluru'],
+    ['a blank city', { cityName: '  ' }, '12 Lake Road, Indiranagar:560038'],
+  ])(
+    'leaves an absent part out of the saved address text, never the word null: %s',
+    (_, changes, address) => {
+      const location = DefaultLocation.copyFromCustomerProfileAddress(
+        profileAddress({ addressTypeId: 2, addressTypeName: null, ...changes }),
+      );
+      expect(location.address).toBe(address);
+      expect(location.addrType).toBe('');
+    },
+  );
+
   it('builds an order address with the second street line first and -1 for absent ids', () => {
     const location = DefaultLocation.copyFrom({
       addressId: null,

@@ -40,8 +40,15 @@ export interface DefaultLocation {
 export const YOUR_LOCATION_LABEL = 'Your location:';
 
 // Absent parts print as "null", as plain joining of the backend's address does.
+// An absent or blank part is left out of a shown text rather than written as a word.
 const part = (value: string | number | null | undefined): string =>
-  value === null || value === undefined ? 'null' : String(value);
+  value === null || value === undefined ? '' : String(value).trim();
+
+const joined = (...parts: (string | number | null | undefined)[]): string =>
+  parts
+    .map(part)
+    .filter((text) => text !== '')
+    .join(', ');
 
 const create = (fields: Partial<DefaultLocation> = {}): DefaultLocation =>
   Object.freeze({
@@ -79,7 +86,12 @@ export const DefaultLocation = {
       errorMsg: '',
       addrType: address.addressTypeId === 3 && tag !== null ? tag : part(address.addressTypeName),
       addrTag: tag ?? '',
-      address: `${part(address.streetAddress1)}, ${part(address.streetAddress2)}, ${part(address.cityName)}:${part(address.zipcode)}`,
+      address: [
+        joined(address.streetAddress1, address.streetAddress2, address.cityName),
+        part(address.zipcode),
+      ]
+        .filter((text) => text !== '')
+        .join(':'),
       addressTypeId: address.addressTypeId ?? 0,
     });
   },
@@ -94,7 +106,7 @@ export const DefaultLocation = {
       errorMsg: '',
       addrType: '',
       addrTag: '',
-      address: `${part(address.streetAddress2)}, ${part(address.streetAddress1)}`,
+      address: joined(address.streetAddress2, address.streetAddress1),
       addressTypeId: address.addressTypeId ?? -1,
     }),
 };
