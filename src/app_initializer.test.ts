@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 afterEach(() => {
   vi.resetModules();
   vi.doUnmock('./platform/device/platform');
+  vi.doUnmock('./storage/user_storage');
 });
 
 async function startUpAs(kind: 'android' | 'ios') {
@@ -10,8 +11,18 @@ async function startUpAs(kind: 'android' | 'ios') {
     Platform: { kind, isAndroid: kind === 'android', isIOS: kind === 'ios' },
   }));
   const order: string[] = [];
+  vi.doMock('./storage/user_storage', async (importOriginal) => {
+    const actual = await importOriginal<typeof import('./storage/user_storage')>();
+    return {
+      ...actual,
+      initUserStorage: async () => {
+        order.push(`open box ${actual.BOX_NAME}`);
+        return actual.initUserStorage();
+      },
+    };
+  });
   const { MapSurface } = await import('./platform/maps/map_surface');
-  const { Firebase } = await import('./platform/firebase/firebase_core');
+  const { Firebase, FirebasePerformance } = await import('./platform/firebase/firebase_core');
   const { MoengageHelper } = await import('./helpers/moengage_helper');
   const { RecordingEngagementSdk } = await import('./platform/engagement/engagement_sdk');
   const { MoengageNotificationHelper } = await import('./helpers/moengage_notification_helper');
@@ -22,6 +33,9 @@ async function startUpAs(kind: 'android' | 'ios') {
     order.push(`firebase ${name}`);
     return initializeApp(name, options);
   });
+  vi.spyOn(FirebasePerformance, 'setPerformanceCollectionEnabled').mockImplementation(
+    async (enabled) => void order.push(`performance ${enabled}`),
+  );
   const sdk = new RecordingEngagementSdk('TEST', (call) => order.push(`sdk ${call.kind}`));
   MoengageHelper.setFactory(() => sdk);
   const notificationInit = MoengageNotificationHelper.notificationHelper.init.bind(
@@ -41,13 +55,15 @@ async function startUpAs(kind: 'android' | 'ios') {
 }
 
 describe('AppInitializer', () => {
-  it('on Android sets the map surface before Firebase, and starts analytics after push handling is ready', {
+  it('runs the start-up steps in order: on Android the map surface first, analytics after push handling', {
     timeout: 30_000,
   }, async () => {
     const order = await startUpAs('android');
     expect(order).toEqual([
       'map surface',
       'firebase Mirevo-Nuvel',
+      'performance true',
+      'open box Mirevo-Nuvel_storage',
       'sdk initialise',
       'sdk registerForPushNotification',
       'sdk setPushClickCallbackHandler',

@@ -27,12 +27,19 @@ function fakeLauncher(canLaunch = true) {
 afterEach(() => UrlLauncherPlatform.use(browserUrlLauncher));
 
 describe('screen links', () => {
-  it('brings a body with spaces, "&" and line breaks to the mail app intact', () => {
-    const uri = mailUri('care@mirevo.in', 'Order 12', 'Hi & thanks\nline two');
-    expect(uri).toBe('mailto:care@mirevo.in?subject=Order%2012&body=Hi%20%26%20thanks%0Aline%20two');
-    const body = new URL(uri).searchParams.get('body');
-    expect(body).toBe('Hi & thanks\nline two');
-  });
+  it.each([
+    ['Order 12', 'mailto:care@mirevo.in?subject=Order%2012&body=Hi%20%26%20thanks%0Aline%20two'],
+    ['Order #12', 'mailto:care@mirevo.in?subject=Order%20%2312&body=Hi%20%26%20thanks%0Aline%20two'],
+  ])(
+    'brings a body with spaces, "&" and line breaks to the mail app intact (subject %s)',
+    (subject, expected) => {
+      const uri = mailUri('care@mirevo.in', subject, 'Hi & thanks\nline two');
+      expect(uri).toBe(expected);
+      const query = new URL(uri).searchParams;
+      expect(query.get('subject')).toBe(subject);
+      expect(query.get('body')).toBe('Hi & thanks\nline two');
+    },
+  );
 
   it('sends mail through the launcher, and shows the toast when no app takes the URI', async () => {
     const launcher = fakeLauncher();

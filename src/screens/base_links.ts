@@ -22,10 +22,16 @@ export async function openExternalBrowser(url: string, _options: { iosUrl?: stri
   else await launcher.openSystem(url);
 }
 
-/** The mail URI: the subject as given, the body percent-encoded; then what a query cannot hold is encoded. */
+/**
+ * The mail URI: the subject as given, the body percent-encoded; then what a query cannot hold is encoded,
+ * "#" included (left as it is, it would start a fragment and cut the body off).
+ */
 export function mailUri(address: string, subject: string, body: string): string {
   const query = `subject=${subject}&body=${encodeURIComponent(body)}`;
-  return `mailto:${address}?${encodeURI(query).replace(/%25([0-9A-F]{2})/gi, '%$1')}`;
+  const encoded = encodeURI(query)
+    .replace(/%25([0-9A-F]{2})/gi, '%$1')
+    .replace(/#/g, '%23');
+  return `mailto:${address}?${encoded}`;
 }
 
 export async function sendEmail(address: string, subject: string, body: string): Promise<void> {

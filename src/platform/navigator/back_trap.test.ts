@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { leaveApp } from './back_trap';
+import { installBackTrap, leaveApp } from './back_trap';
+import { AppNavigator } from './navigator';
 
 function fakeWindow(state: unknown) {
   const go = vi.fn();
@@ -20,5 +21,30 @@ describe('leaveApp', () => {
     expect(go).not.toHaveBeenCalled();
     vi.runAllTimers();
     expect(go).toHaveBeenCalledWith(steps);
+  });
+});
+
+describe('installBackTrap', () => {
+  /** The browser's back button: one step back in the tab's history, then a moment for its popstate. */
+  async function pressBack(): Promise<void> {
+    history.back();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+
+  it('when back on the root finds no page before the app, arms the trap again once a route can be popped', async () => {
+    const page = () => null;
+    const navigator = new AppNavigator([
+      { name: '/a', component: page },
+      { name: '/b', component: page },
+    ]);
+    navigator.start('/a');
+    const uninstall = installBackTrap(navigator);
+    // The app opened the tab: back on the root has nowhere to leave to, and the app stays.
+    await pressBack();
+    expect(navigator.currentRoute?.name).toBe('/a');
+    void navigator.pushNamed('/b');
+    await pressBack();
+    expect(navigator.currentRoute?.name).toBe('/a');
+    uninstall();
   });
 });

@@ -28,8 +28,18 @@ export function installBackTrap(navigator: AppNavigator, win: Window = window): 
     leaving = true;
     history.back();
   };
+  // When the app opened the tab, back on the root has no page to leave to and the app stays on its base
+  // entry: the trap comes back as soon as there is a route to go back from, or the next back would close it.
+  const rearm = navigator.stack$.subscribe((stack) => {
+    if (!leaving || stack.length <= 1 || !(history.state as TrapState | null)?.[BASE]) return;
+    leaving = false;
+    history.pushState({ [TRAP]: true }, '');
+  });
   win.addEventListener('popstate', onPopState);
-  return () => win.removeEventListener('popstate', onPopState);
+  return () => {
+    rearm.unsubscribe();
+    win.removeEventListener('popstate', onPopState);
+  };
 }
 
 /**
