@@ -1,11 +1,13 @@
 // What happens to an order's money, points and stock: payment, and the settling of a cancellation.
 import { POINT_VALUE_RUPEES, pointsFor } from '../data/loyalty';
+import { MAX_PERSONALISATIONS_PER_CUSTOMER, MAX_PERSONALISATIONS_PER_PRODUCT } from '../data/personalisation';
 import { CHANNEL_NAMES, storeById } from '../data/stores';
 import type { Order } from '../state/model';
 import { paymentDetailText, type StandInState } from '../state/store';
-import { sellableById } from './catalogue';
+import { isPersonalisable, sellableById } from './catalogue';
 import { rupees } from './money';
 import { currentPhase } from './order_lifecycle';
+import { choicesOf } from './personalisation';
 
 /** The amount paid so far, by wallet and gateway. */
 export const amountPaid = (order: Order): number => rupees(order.walletCaptured + order.gatewayPaid);
@@ -38,6 +40,7 @@ export function markPaid(state: StandInState, order: Order, method: string): voi
   order.paidAt = now;
   order.paymentDetail = paymentDetailText(order.priced.billTotal === 0 ? 'free' : method);
   adjustStock(state, order, -1);
+  saveNamedPersonalisations(state, order);
   const account = state.loyalty.get(order.customerId);
   const store = storeById(order.storeId);
   for (const code of order.redeems.rewardCodes) {
@@ -76,6 +79,38 @@ export function markPaid(state: StandInState, order: Order, method: string): voi
   account.lastOrderAt = now;
   account.lastOrderLocation = store?.name ?? null;
   account.lastOrderChannel = CHANNEL_NAMES[order.sellerId] ?? null;
+}
+
+/**
+ * The app names a new personalisation only on its cart line (a name without an id); it is kept for the
+ * customer once the order is placed, unless the name is taken or a limit is reached.
+ */
+function saveNamedPersonalisations(state: StandInState, order: Order): void {
+  for (const { line } of order.priced.lines) {
+    const name = (line.personalizationName ?? '').trim();
+    if (name === '' || line.personalizationId !== null) continue;
+    const item = sellableById(line.itemId);
+    const choices = item && isPersonalisable(item) ? choicesOf(item, line.choices) : null;
+    if (!item || !choices || choices.length === 0) continue;
+    const mine = state.personalisations.filter(
+      (entry) => entry.customerId === order.customerId && entry.active,
+    );
+    if (
+      mine.some((entry) => entry.name.toLowerCase() === name.toLowerCase()) ||
+      mine.length >= MAX_PERSONALISATIONS_PER_CUSTOMER ||
+      mine.filter((entry) => entry.productId === item.id).length >= MAX_PERSONALISATIONS_PER_PRODUCT
+    ) {
+      continue;
+    }
+    state.personalisations.push({
+      personalizationId: state.next('personalisation', 8901),
+      customerId: order.customerId,
+      productId: item.id,
+      name,
+      choices: new Map(choices.map((choice) => [choice.type.id, choice.option.id])),
+      active: true,
+    });
+  }
 }
 
 /** The points a redemption of this amount needs. */

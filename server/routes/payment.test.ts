@@ -8,6 +8,7 @@ import {
   type Json,
   MASALA_CHAI_REGULAR,
   MG_ROAD,
+  payFromWallet,
   paymentAuthKey,
   placeOrder,
 } from '../testing/flows';
@@ -267,6 +268,26 @@ describe('paying for an order', () => {
       amount: 450.5,
     });
     expect(await walletBalance(s)).toBe(0);
+  });
+
+  it('keeps the new personalisations that the order lines named, once the order is paid', async () => {
+    const s = startStandIn();
+    await s.signIn();
+    const names = async () =>
+      (await s.json<Json>('GET', `${API}/getPersonalization`)).savedPersonalizations.map((entry: Json) => [
+        entry.personalizationName,
+        entry.productId,
+      ]);
+    const before = await names();
+    const choices = { '1': 103, '2': 211, '3': 331 };
+    const { order } = await placeOrder(s, [
+      { itemId: MASALA_CHAI_REGULAR, quantity: 1, choices, name: ' Oat Kadak ' },
+      // A name the customer already uses is not saved twice.
+      { itemId: MASALA_CHAI_REGULAR, quantity: 1, choices, name: 'morning kadak' },
+    ]);
+    expect(await names()).toEqual(before);
+    await payFromWallet(s, order);
+    expect(await names()).toEqual([...before, ['Oat Kadak', MASALA_CHAI_REGULAR]]);
   });
 
   it('confirms an order that costs nothing at once', async () => {

@@ -38,6 +38,7 @@ describe('the profile', () => {
     ['an e-mail address without a domain', { email: 'priya@' }, 'INVALID_EMAIL'],
     ['a date that does not exist', { dOB: '31/02/1990' }, 'INVALID_DOB'],
     ['a date in the future', { dOB: '01/01/2999' }, 'INVALID_DOB'],
+    ["tomorrow's date, wherever the phone is", { dOB: '07/03/2024' }, 'INVALID_DOB'],
     ['a date in another form', { dOB: '1990-01-01' }, 'INVALID_DOB'],
     ['an unknown gender code', { gender: 'X' }, 'INVALID_GENDER'],
   ])('refuses %s', async (_, change, errorCode) => {
@@ -47,6 +48,19 @@ describe('the profile', () => {
     });
     expect(response.status).toBe(400);
     expect(((await response.json()) as Json).errorCode).toBe(errorCode);
+  });
+
+  // 02:00 on 6 March in India, still 5 March in UTC: the phone's date picker already ends on the 6th.
+  it.each([
+    ['an e-mail whose last part holds a digit, as the app allows', { email: 'priya.s-k@mail.co1' }],
+    ["the phone's today as the date of birth", { dOB: '06/03/2024' }],
+  ])('takes %s', async (_, change) => {
+    const s = await signedIn();
+    s.clock.time = Date.UTC(2024, 2, 5, 20, 30);
+    const response = await s.call('POST', `${API}/profile/update`, {
+      body: { email: null, name: 'Priya', dOB: null, gender: null, ...change },
+    });
+    expect(response.status, await response.clone().text()).toBe(200);
   });
 });
 

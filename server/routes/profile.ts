@@ -11,8 +11,11 @@ import { sendRecord } from '../http/reply';
 import { createCustomerAddress, updateCustomerAddress, updateProfileRequest } from '../schemas/requests';
 import type { SavedAddress } from '../state/model';
 
-const EMAIL = /^[\w.+-]+@[\w-]+(\.[\w-]+)*\.[A-Za-z]{2,}$/;
+// Takes at least what the app's profile check lets through: a last domain part of two word characters.
+const EMAIL = /^[\w.+-]+@[\w-]+(\.[\w-]+)*\.\w{2,}$/;
 const DATE_OF_BIRTH = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+/** The phone's date picker ends at its own today, which can be up to 14 hours ahead of UTC. */
+const LATEST_ZONE_MS = 14 * 60 * 60 * 1000;
 const GENDERS = ['M', 'F', 'T', 'P'];
 
 const blankToNull = (value: string | null): string | null =>
@@ -25,8 +28,12 @@ function checkDateOfBirth(text: string, now: number): void {
   const year = Number(match?.[3]);
   const date = new Date(Date.UTC(year, month - 1, day));
   const valid =
-    match && date.getUTCDate() === day && date.getUTCMonth() === month - 1 && date.getTime() < now;
-  if (!valid) throw badRequest('Date of birth must be a past date in the form dd/MM/yyyy', 'INVALID_DOB');
+    match &&
+    date.getUTCDate() === day &&
+    date.getUTCMonth() === month - 1 &&
+    date.getTime() <= now + LATEST_ZONE_MS;
+  if (!valid)
+    throw badRequest('Date of birth must be a date up to today, in the form dd/MM/yyyy', 'INVALID_DOB');
 }
 
 function checkPosition(latitude: number, longitude: number): void {

@@ -15,6 +15,8 @@ export interface Line {
   readonly addons?: readonly number[];
   readonly choices?: Readonly<Record<string, number>>;
   readonly reward?: string;
+  /** A new personalisation named on the line. */
+  readonly name?: string;
 }
 
 /** One cart line as the app writes it. */
@@ -29,7 +31,7 @@ export const cartItem = (line: Line): Record<string, unknown> => ({
   price: line.price ?? 0,
   quantity: line.quantity,
   rewardCode: line.reward ?? null,
-  personalizationName: null,
+  personalizationName: line.name ?? null,
   personalizationId: null,
   subItems:
     line.reward !== undefined
