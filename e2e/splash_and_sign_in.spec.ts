@@ -145,3 +145,38 @@ test('@ios the update prompt is the iOS alert and opens the App Store page', asy
   await page.getByRole('button', { name: 'Later' }).click();
   await expect.poll(() => currentRouteName(page)).toBe(login);
 });
+
+test.describe('on a 320 px phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the code-entry hint shows the whole number', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('phone_number_text_box').fill('9876543210');
+    await page.getByTestId('get_otp_button').click();
+    const code = page.getByTestId('otp_text_field');
+    await expect(code).toHaveAttribute('placeholder', 'Enter OTP sent to 9876543210');
+    // An input does not report an overflowing hint: the hint is measured in the placeholder's own style.
+    const { hint, room } = await code.evaluate(async (input: HTMLInputElement) => {
+      await document.fonts.ready;
+      const style = getComputedStyle(input, '::placeholder');
+      const probe = document.createElement('span');
+      probe.textContent = input.placeholder;
+      Object.assign(probe.style, {
+        position: 'absolute',
+        visibility: 'hidden',
+        whiteSpace: 'pre',
+        font: style.font,
+        letterSpacing: style.letterSpacing,
+      });
+      document.body.append(probe);
+      const width = probe.getBoundingClientRect().width;
+      probe.remove();
+      const own = getComputedStyle(input);
+      return {
+        hint: width,
+        room: input.clientWidth - Number.parseFloat(own.paddingLeft) - Number.parseFloat(own.paddingRight),
+      };
+    });
+    expect(hint).toBeLessThanOrEqual(room);
+  });
+});
