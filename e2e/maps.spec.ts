@@ -158,6 +158,8 @@ test('adding an address: Continue opens the form; closing the form closes the ma
 });
 
 test('the search box of the map finds a place and moves the map there', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await skipToHome(page);
   await openRoute(page, mapScreen, ['changeAddress', null, null]);
   await mapReady(page);
@@ -172,4 +174,6 @@ test('the search box of the map finds a place and moves the map there', async ({
   const picked = await routeResult<Location>(page);
   expect(picked.lat).toBeCloseTo(12.9719, 3);
   expect(picked.long).toBeCloseTo(77.6412, 3);
+  // The map moved while the search screen covered it, without a size to fly with.
+  expect(errors).toEqual([]);
 });

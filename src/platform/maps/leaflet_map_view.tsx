@@ -16,6 +16,8 @@ const cameraOf = (map: L.Map): CameraPosition => {
   return CameraPosition.create({ latitude: centre.lat, longitude: centre.lng }, map.getZoom());
 };
 
+const hasSize = (width: number, height: number): boolean => width > 0 && height > 0;
+
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
@@ -54,8 +56,14 @@ export default function LeafletMapView(props: LeafletMapViewProps) {
     map.on('moveend', () => latest.current.onCameraIdle());
     mapRef.current = map;
 
+    // A map hidden under another screen has no size: Leaflet keeps its last size meanwhile, so its centre
+    // does not drift and a camera move while hidden still has a size to work with.
     const resize =
-      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            if (hasSize(element.clientWidth, element.clientHeight)) map.invalidateSize();
+          });
     resize?.observe(element);
 
     latest.current.onMapCreated({
@@ -77,7 +85,10 @@ export default function LeafletMapView(props: LeafletMapViewProps) {
           };
           const timer = setTimeout(done, ANIMATION_SECONDS * 1000 + ANIMATION_MARGIN_MS);
           map.on('moveend', done);
-          map.flyTo(target, position.zoom, { duration: ANIMATION_SECONDS });
+          // A flight needs the map's size; a map that has never had one jumps there.
+          const size = map.getSize();
+          if (hasSize(size.x, size.y)) map.flyTo(target, position.zoom, { duration: ANIMATION_SECONDS });
+          else map.setView(target, position.zoom, { animate: false });
         }),
     });
 
