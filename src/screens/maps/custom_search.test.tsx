@@ -90,6 +90,7 @@ describe('place search screen', () => {
     open(undefined);
     expect(screen.queryByText('Search results')).not.toBeInTheDocument();
     expect(screen.getByTestId('search_text_field')).toHaveFocus();
+    expect(screen.getByTestId('search_text_field')).toHaveAttribute('placeholder', 'Search');
     fireEvent.change(screen.getByTestId('search_text_field'), { target: { value: 'cub' } });
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(screen.getByText('Search results')).toBeInTheDocument();

@@ -37,6 +37,7 @@ interface CustomSearchScope {
   readonly state: PlacesAutocompleteState;
   readonly onTap: (result: SearchPlaceResult) => void;
   readonly onBack: () => void;
+  readonly hintText: string;
 }
 
 const CustomSearchContext = createContext<CustomSearchScope | null>(null);
@@ -58,6 +59,8 @@ function useSnapshot(state: PlacesAutocompleteState) {
 }
 
 export interface CustomSearchProps {
+  /** The search field's hint; the route table opens the screen with "Search". */
+  readonly hintText?: string;
   readonly places?: PlacesAutocomplete;
   readonly sessionToken?: () => string;
   readonly countRequest?: () => unknown;
@@ -80,6 +83,7 @@ const defaultPlaceDetails = async (placeId: string, sessionToken: string) =>
   );
 
 export function CustomSearch({
+  hintText = 'Search',
   places,
   sessionToken = () => Uuid.generateV4(),
   countRequest = () =>
@@ -116,6 +120,7 @@ export function CustomSearch({
     state,
     onTap: (result) => void actions.onTap(result, state.savedAddresses, state.sessionToken),
     onBack: () => navigator.removeRoute(route.key),
+    hintText,
   };
   return (
     <BaseState>
@@ -135,7 +140,7 @@ CustomSearch.of = useCustomSearch;
 export default CustomSearch;
 
 export function AppBarPlacesAutoCompleteTextField() {
-  const { state, onBack } = CustomSearch.of();
+  const { state, onBack, hintText } = CustomSearch.of();
   const { text } = useSnapshot(state);
   return (
     <header className="custom-search-bar">
@@ -150,6 +155,7 @@ export function AppBarPlacesAutoCompleteTextField() {
           // biome-ignore lint/a11y/noAutofocus: the keyboard comes up as the screen opens, as the search asks
           autoFocus
           autoComplete="off"
+          placeholder={hintText}
           value={text}
           style={{ ...AppConstants.regularTextWithSize14 }}
           onChange={(event) => state.onQueryChange(event.target.value)}
