@@ -7,6 +7,7 @@ import { appNavigator, appOverlay } from './platform/navigator/app_navigator';
 import { registerTestHook } from './platform/test_hooks';
 import { AppPages } from './routes/app_pages';
 import { showAlertDialog } from './screens/alert_dialog';
+import { keepNoInternetPicture } from './screens/common/no_internet_picture';
 import { devRoutes } from './screens/dev/dev_routes';
 import './constants/fonts.css';
 import './constants/theme.css';
@@ -40,6 +41,7 @@ async function main(): Promise<void> {
   registerTestHook('platform', Platform.kind);
   registerTestHook('showAlertDialog', showAlertDialog);
   root.render(<App />);
+  void keepNoInternetPicture();
 }
 
 void main();

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { AppConstants } from '../constants/app_constants';
 import { useBloc, useBlocState } from '../platform/bloc';
 import { ConnectionCheckerCubit, NetConnectionDisconnected } from './common/connection_checker_cubit';
+import { noInternetPictureSource } from './common/no_internet_picture';
 import './base_state.css';
 
 export function headerTextWithSize24(text: string): ReactNode {
@@ -25,7 +26,7 @@ export function regularTextWithSize14(text: string): ReactNode {
 export function NoInternetPage() {
   return (
     <div className="no-internet-page" data-testid="no_internet_page">
-      <img src="images/no_internet.svg" alt="" className="no-internet-picture" />
+      <img src={noInternetPictureSource()} alt="" className="no-internet-picture" />
       {headerTextWithSize24('No Internet!')}
       <div className="no-internet-row">
         {regularTextWithSize14('Looks like you are not connected to the internet')}
