@@ -1,10 +1,11 @@
 // The table of named routes: every screen opened by name, with the name that opens it.
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 import type { RouteDefinition } from '../platform/navigator';
 import { Routes } from './app_routes';
+import { lazyScreen } from './lazy_screen';
 
 // Screens that are not built yet share one placeholder, which shows the route it stands for.
-const placeholder = lazy(() => import('../screens/common/placeholder_screen'));
+const placeholder = lazyScreen(() => import('../screens/common/placeholder_screen'));
 
 const route = (name: string, component: ComponentType): RouteDefinition => ({ name, component });
 
@@ -13,7 +14,7 @@ export const AppPages = {
   routes: [
     route(
       Routes.splash,
-      lazy(() => import('../screens/splash/splash_view')),
+      lazyScreen(() => import('../screens/splash/splash_view')),
     ),
     route(Routes.podcast, placeholder),
     route(Routes.vellocInfo, placeholder),
@@ -23,28 +24,28 @@ export const AppPages = {
     route(Routes.orvaneHome, placeholder),
     route(
       Routes.login,
-      lazy(() => import('../screens/login/login_view')),
+      lazyScreen(() => import('../screens/login/login_view')),
     ),
     route(
       Routes.underConstruction,
-      lazy(() => import('../widgets/under_construction_page')),
+      lazyScreen(() => import('../widgets/under_construction_page')),
     ),
     route(
       Routes.profileDetails,
-      lazy(() => import('../screens/profile/profile_details_view')),
+      lazyScreen(() => import('../screens/profile/profile_details_view')),
     ),
     route(Routes.storesListing, placeholder),
     route(
       Routes.mapScreen,
-      lazy(() => import('../screens/maps/map_screen')),
+      lazyScreen(() => import('../screens/maps/map_screen')),
     ),
     route(
       Routes.customSearch,
-      lazy(() => import('../screens/maps/custom_search')),
+      lazyScreen(() => import('../screens/maps/custom_search')),
     ),
     route(
       Routes.addressListing,
-      lazy(() => import('../screens/addresslisting/address_view')),
+      lazyScreen(() => import('../screens/addresslisting/address_view')),
     ),
     route(Routes.loyalty, placeholder),
     route(Routes.loyaltyAvailableRew, placeholder),
@@ -54,7 +55,7 @@ export const AppPages = {
     route(Routes.loyaltyPointHistory, placeholder),
     route(
       Routes.addAddress,
-      lazy(() => import('../screens/addaddress/add_address_view')),
+      lazyScreen(() => import('../screens/addaddress/add_address_view')),
     ),
     route(Routes.menu, placeholder),
     route(Routes.wallet, placeholder),
@@ -68,7 +69,7 @@ export const AppPages = {
     route(Routes.orderDetail, placeholder),
     route(
       Routes.home,
-      lazy(() => import('../screens/homepage/home_page_view')),
+      lazyScreen(() => import('../screens/homepage/home_page_view')),
     ),
     route(Routes.cart, placeholder),
     route(Routes.coupon, placeholder),
