@@ -38,4 +38,24 @@ describe('BaseState', () => {
     expect(screen.queryByText('No Internet!')).not.toBeInTheDocument();
     expect(screen.getByRole('button')).toHaveTextContent('count 1');
   });
+
+  it('gives the focus back to the field the customer was in when the connection returns', async () => {
+    const changes = new Subject<ConnectivityKind>();
+    const cubit = new ConnectionCheckerCubit({ onConnectivityChanged: changes });
+    await cubit.monitorInternetConnection();
+    render(
+      <MultiBlocProvider providers={[lazyProvider(ConnectionCheckerCubit, () => cubit)]}>
+        <BaseState>
+          <input aria-label="code" />
+        </BaseState>
+      </MultiBlocProvider>,
+    );
+    const field = screen.getByRole('textbox', { name: 'code' });
+    field.focus();
+    act(() => changes.next('none'));
+    // A browser drops the focus of a field that is hidden.
+    field.blur();
+    act(() => changes.next('wifi'));
+    expect(field).toHaveFocus();
+  });
 });

@@ -1,6 +1,6 @@
 // The screen base: a screen shows its own body, or the no-internet page while the connection is down. The
 // body stays mounted (hidden) meanwhile, so the screen keeps its state and is not loaded again.
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { AppConstants } from '../constants/app_constants';
 import { useBloc, useBlocState } from '../platform/bloc';
 import { ConnectionCheckerCubit, NetConnectionDisconnected } from './common/connection_checker_cubit';
@@ -38,9 +38,29 @@ export function NoInternetPage() {
 export function BaseState({ children }: { readonly children: ReactNode }) {
   const connection = useBlocState(useBloc(ConnectionCheckerCubit));
   const offline = connection instanceof NetConnectionDisconnected;
+  const body = useRef<HTMLDivElement>(null);
+  const focused = useRef<HTMLElement | null>(null);
+  // Hiding the body drops the keyboard focus: the field the customer was in gets it back with the connection.
+  useLayoutEffect(() => {
+    const element = body.current;
+    if (!element || element.hidden === offline) return;
+    if (offline) {
+      const active = element.ownerDocument.activeElement;
+      focused.current = active instanceof HTMLElement && element.contains(active) ? active : null;
+      element.hidden = true;
+      return;
+    }
+    element.hidden = false;
+    const previous = focused.current;
+    focused.current = null;
+    const active = element.ownerDocument.activeElement;
+    if (previous?.isConnected && (active === null || active === element.ownerDocument.body)) {
+      previous.focus({ preventScroll: true });
+    }
+  }, [offline]);
   return (
     <>
-      <div className="base-state-body" hidden={offline}>
+      <div className="base-state-body" ref={body}>
         {children}
       </div>
       {offline ? <NoInternetPage /> : null}
