@@ -37,6 +37,9 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 60_000,
+  // Every check waits for a state, so a wider ceiling costs time only when a test fails; on a loaded CI
+  // machine a fresh start or a large lazily loaded screen can take several seconds.
+  expect: { timeout: 10_000 },
   reporter: [
     ['list'],
     ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? 'reports/e2e.json' }],

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { currentRouteName, withHooks } from './test_hooks';
+import { currentRouteName, goBackInApp, withHooks } from './test_hooks';
 
 const home = '/screens/homepage/home_page_view';
 
@@ -51,8 +51,7 @@ test('the browser back pops one route, and does nothing while the loading overla
 
   await withHooks(page, 'hooks.overlay.showLoader();');
   await expect(page.getByTestId('loading_overlay')).toBeVisible();
-  await page.goBack();
-  await page.waitForTimeout(200);
+  await goBackInApp(page);
   expect(await currentRouteName(page)).toBe('/screens/loyalty/loyalty_view');
 
   await withHooks(page, 'hooks.overlay.hideLoader();');

@@ -16,6 +16,8 @@ async function openGallery(page: Page): Promise<string[]> {
   });
   await withHooks(page, `hooks.navigator.pushNamed('${GALLERY}');`);
   await expect(page.getByTestId('gallery_screen')).toBeVisible();
+  // Sizes are measured below: the web fonts are in place first, so a late font swap cannot move them.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return errors;
 }
 
@@ -159,9 +161,11 @@ test.describe('component gallery', () => {
     await failing.getByTestId('carousel_page').click();
     await expect(page.getByText('Banner tapped: https://example.com/offer')).toBeVisible();
     await expect(page.getByText(/Banner tapped/)).toBeHidden({ timeout: 5000 });
-    await page.getByTestId('gallery_carousel_dots').getByTestId('carousel_page').first().click();
+    // This one plays on by itself: the tap goes to whichever page is in the middle.
+    await page.getByTestId('gallery_carousel_dots').locator('.carousel-viewport').click();
     await page.waitForTimeout(300);
-    await expect(page.getByText(/Banner tapped/)).toHaveCount(0);
+    // Counted once: a retrying check would also pass once a wrong toast had gone again.
+    expect(await page.getByText(/Banner tapped/).count()).toBe(0);
   });
 
   test('texts that do not fit shrink to their smallest size, and the address is then cut', async ({
@@ -213,9 +217,11 @@ test.describe('component gallery', () => {
     const text = page.getByTestId('gallery_expandable');
     const collapsed = (await text.boundingBox())?.height ?? 0;
     await text.click();
+    await expect(text).toHaveAttribute('aria-expanded', 'true');
     const expanded = (await text.boundingBox())?.height ?? 0;
     expect(expanded).toBeGreaterThan(collapsed);
     await text.click();
+    await expect(text).toHaveAttribute('aria-expanded', 'false');
     expect((await text.boundingBox())?.height).toBeCloseTo(collapsed, 0);
   });
 });

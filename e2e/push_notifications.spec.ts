@@ -54,11 +54,23 @@ test('signed out: the tap is dropped and home stays', async ({ page }) => {
 test('a delivery link tapped before home has loaded opens the delivery listing once it has', async ({
   page,
 }) => {
-  await start(page, true);
+  await signIn(page);
+  // The start-up waits for the content configuration: held until the tap is in, so the home page is not there yet.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/prod/app-cms*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
   await page.waitForFunction(
     () => 'deliverPushTap' in ((window as { __mirevoTest?: object }).__mirevoTest ?? {}),
   );
   await tap(page, '/store_listing_delivery');
+  await expect(page.getByTestId('home_page_status')).toHaveCount(0);
+  release();
   await expect.poll(() => currentRouteName(page)).toBe(storeListing);
   await expect(page.getByTestId('placeholder_arguments')).toContainText('sellerId: 12');
   await page.goBack();

@@ -8,3 +8,25 @@ export async function withHooks<T>(page: Page, body: string): Promise<T> {
 export async function currentRouteName(page: Page): Promise<string> {
   return withHooks<string>(page, 'return hooks.navigator.currentRoute.name;');
 }
+
+/**
+ * Goes back once within the app and returns when the app has handled that back: a listener added after the
+ * app's own sees the popstate after it, and marks it a task later, once the app's deferred work has run too.
+ * A back that is ignored can then be checked at once, without waiting for a guessed time.
+ */
+export async function goBackInApp(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const marks = window as { __backHandled?: boolean };
+    marks.__backHandled = false;
+    window.addEventListener(
+      'popstate',
+      () =>
+        setTimeout(() => {
+          marks.__backHandled = true;
+        }, 0),
+      { once: true },
+    );
+  });
+  await page.goBack();
+  await page.waitForFunction(() => (window as { __backHandled?: boolean }).__backHandled === true);
+}
