@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { fitFontSize } from './auto_size_text';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConstants } from '../constants/app_constants';
+import { AutoSizeText, fitFontSize } from './auto_size_text';
 
 describe('fitFontSize', () => {
   it.each([
@@ -10,5 +12,38 @@ describe('fitFontSize', () => {
     ['a smallest size above the size', 10, 12, 99, 10],
   ])('%s: from %s down to %s with room for %s gives %s', (_, max, min, room, size) => {
     expect(fitFontSize(max, min, (candidate) => candidate <= room)).toBe(size);
+  });
+});
+
+describe('AutoSizeText', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Reflect.deleteProperty(document, 'fonts');
+  });
+
+  it('fits again once a web font has arrived, which changes the width of the text', async () => {
+    // 100 px of room; each pixel of font size takes 5 px of width with the fallback font, 10 with the web font.
+    let pxPerSize = 5;
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return Number.parseFloat(this.style.fontSize) * pxPerSize;
+    });
+    const fonts = new EventTarget();
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+    render(
+      <AutoSizeText
+        text="Koramangala 5th Block"
+        style={AppConstants.regularTextWithSize14}
+        minFontSize={8}
+        testId="fitted"
+      />,
+    );
+    expect(screen.getByTestId('fitted')).toHaveAttribute('data-font-size', '14');
+    pxPerSize = 10;
+    await act(async () => {
+      fonts.dispatchEvent(new Event('loadingdone'));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(screen.getByTestId('fitted')).toHaveAttribute('data-font-size', '10');
   });
 });

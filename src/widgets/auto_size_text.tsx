@@ -53,20 +53,29 @@ export function AutoSizeText({
       element.dataset.fontSize = String(size);
     };
     refit();
-    if (typeof ResizeObserver === 'undefined') return;
     let frame = 0;
-    let lastWidth = element.clientWidth;
-    const observer = new ResizeObserver(() => {
-      // Only a new width can change the fit; a font change alters the height alone.
-      if (element.clientWidth === lastWidth) return;
-      lastWidth = element.clientWidth;
+    const refitSoon = () => {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(refit);
-    });
-    observer.observe(element);
+    };
+    // A web font that arrives after the first fit makes the text wider or narrower than it was measured.
+    const fonts = element.ownerDocument.fonts as FontFaceSet | undefined;
+    fonts?.addEventListener('loadingdone', refitSoon);
+    let lastWidth = element.clientWidth;
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            // The room only changes with the width; the text's own height follows its font size.
+            if (element.clientWidth === lastWidth) return;
+            lastWidth = element.clientWidth;
+            refitSoon();
+          });
+    observer?.observe(element);
     return () => {
       cancelAnimationFrame(frame);
-      observer.disconnect();
+      fonts?.removeEventListener('loadingdone', refitSoon);
+      observer?.disconnect();
     };
   }, [text, maxFontSize, minFontSize, maxLines]);
 
