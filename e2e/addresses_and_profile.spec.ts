@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
 import { SIGN_OUT_KEYS } from '../src/storage/storage_keys';
 import { signIn } from './sign_in';
 import { withHooks } from './test_hooks';
@@ -78,8 +78,16 @@ test('a saved address is added through the map, listed, edited and deleted', asy
   // Delete, after a cancelled first try.
   await row(page, 'Studio').getByTestId('delete_address_button').click();
   await expect(page.getByText('Are you sure you want to delete this saved address')).toBeVisible();
+  const addressCalls: string[] = [];
+  const countAddressCall = (request: Request) => {
+    if (request.method() === 'POST' && /address/i.test(request.url())) addressCalls.push(request.url());
+  };
+  page.on('request', countAddressCall);
   await page.getByText('CANCEL').click();
+  await expect(page.getByText('Are you sure you want to delete this saved address')).toHaveCount(0);
   await expect(row(page, 'Studio')).toHaveCount(1);
+  page.off('request', countAddressCall);
+  expect(addressCalls).toEqual([]);
   await row(page, 'Studio').getByTestId('delete_address_button').click();
   await page.getByText('OK', { exact: true }).click();
   await expect(row(page, 'Studio')).toHaveCount(0);
