@@ -1,4 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { serve } from '@hono/node-server';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OrvanePodcastEpisodesResponse } from '../src/screens/orvane/model/orvane_podcast_episodes_response';
 import { OrvanePodcastsResponse } from '../src/screens/orvane/model/orvane_podcasts_response';
 import { fetchGeocoderFromJson } from '../src/services/location/geo_code/model/fetch_geocode';
@@ -37,6 +42,7 @@ import { UpdateProfileResponse } from '../src/services/responses/update_profile_
 import { QrResponse } from '../src/services/responses/wallet_qr_response';
 import { WalletResponse } from '../src/services/responses/wallet_response';
 import { WhatsAppOptInResponse } from '../src/services/responses/whatsapp_opt_in_response';
+import { createStandIn } from './app';
 import { decryptWithPassphrase } from './cipher';
 import { defaultSettings } from './config';
 import {
@@ -862,5 +868,49 @@ describe('the recorder and the test controls', () => {
     expect(accepted.status).toBe(200);
     const recorded = await s.json<Json[]>('GET', '/__standin/recorded?channel=erasure', { bare: true });
     expect(recorded.map((entry) => entry.entry.identity)).toEqual(['9876543210']);
+  });
+});
+
+describe('the built app', () => {
+  // Raw request lines, since fetch and Request would remove the dot segments before they left.
+  const root = mkdtempSync(join(tmpdir(), 'standin-static-'));
+  const appDir = join(root, 'app');
+  mkdirSync(join(appDir, 'assets'), { recursive: true });
+  writeFileSync(join(appDir, 'index.html'), '<html>the app</html>');
+  writeFileSync(join(appDir, 'assets', 'a.js'), 'served');
+  writeFileSync(join(root, 'outside.txt'), 'OUTSIDE THE APP');
+  const server = serve({ fetch: createStandIn({ appDir }).fetch, port: 0, hostname: '127.0.0.1' });
+  afterAll(() => void server.close());
+
+  const get = (path: string) =>
+    new Promise<string>((resolve, reject) => {
+      const { port } = server.address() as { port: number };
+      const socket = connect(port, '127.0.0.1', () =>
+        socket.write(`GET ${path} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`),
+      );
+      let reply = '';
+      socket.on('data', (chunk) => {
+        reply += chunk;
+      });
+      socket.on('end', () => resolve(reply));
+      socket.on('error', reject);
+    });
+
+  it('serves its files', async () => {
+    expect(await get('/assets/a.js')).toMatch(/^HTTP\/1\.1 200[\s\S]*served$/);
+  });
+
+  it.each([
+    '/../outside.txt',
+    '/assets/../../outside.txt',
+    '/%2e%2e/outside.txt',
+    '/assets/%2E%2E/%2e%2e/outside.txt',
+    '/..%2foutside.txt',
+    '/assets/..%2F..%2Foutside.txt',
+    '/assets/..%5c..%5coutside.txt',
+    '/assets/%252e%252e/%252e%252e/outside.txt',
+    `/${root}/outside.txt`,
+  ])('serves nothing outside its folder for %s', async (path) => {
+    expect(await get(path)).not.toContain('OUTSIDE THE APP');
   });
 });

@@ -30,6 +30,10 @@ describe('screen links', () => {
   it.each([
     ['Order 12', 'mailto:care@mirevo.in?subject=Order%2012&body=Hi%20%26%20thanks%0Aline%20two'],
     ['Order #12', 'mailto:care@mirevo.in?subject=Order%20%2312&body=Hi%20%26%20thanks%0Aline%20two'],
+    [
+      'Order 12&bcc=a@evil.test&body=x',
+      'mailto:care@mirevo.in?subject=Order%2012%26bcc%3Da%40evil.test%26body%3Dx&body=Hi%20%26%20thanks%0Aline%20two',
+    ],
   ])(
     'brings a body with spaces, "&" and line breaks to the mail app intact (subject %s)',
     (subject, expected) => {

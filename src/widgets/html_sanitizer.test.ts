@@ -50,6 +50,7 @@ describe('sanitizeHtml', () => {
     ['an ftp link', '<a href="ftp://files.test/a">x</a>'],
     ['an sms link', '<a href="sms:12345">x</a>'],
     ['an app scheme', '<a href="mirevo://wallet">x</a>'],
+    ['a scheme with a digit', '<a href="web3:wallet">x</a>'],
   ])('drops the address of %s and keeps its text', (_, html) => {
     const link = parse(html).querySelector('a') as HTMLAnchorElement;
     expect(link.hasAttribute('href')).toBe(false);

@@ -6,9 +6,10 @@ import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 
 /**
  * DOMPurify's own test with the schemes cut down to ours: a value that starts with a scheme must be one of
- * these; a value without a scheme (a plain attribute, a relative address) passes as before.
+ * these; a value without a scheme (a plain attribute, a relative address) passes as before. Digits count as
+ * scheme characters too, so that a scheme such as "x1:" cannot slip through as a relative address.
  */
-const ALLOWED_URI = /^(?:(?:https?|tel|mailto):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+const ALLOWED_URI = /^(?:(?:https?|tel|mailto):|[^a-z]|[a-z0-9+.-]+(?:[^a-z0-9+.\-:]|$))/i;
 
 let purifier: Purifier | null = null;
 

@@ -104,6 +104,12 @@ describe('DioClient request headers', () => {
       { 'content-type': 'application/json' },
     ],
     [
+      'a content URL beside the content gateway',
+      { path: `${Endpoints.configurationUrl}-feed/shows/` },
+      SESSION,
+      { 'content-type': 'application/json' },
+    ],
+    [
       'the backend path on another host',
       { path: 'https://elsewhere.example/online-ag/api/x' },
       SESSION,

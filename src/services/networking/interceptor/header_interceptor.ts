@@ -17,7 +17,11 @@ export interface HeaderInterceptorConfig {
 
 export const ORGANIZATION_ID = '1';
 
-/** Whether a request goes to one of the prefixes: same origin, and its path starts with the prefix's. */
+/**
+ * Whether a request goes to one of the prefixes: same origin, and its path is the prefix's or lies below it.
+ * A prefix without a closing "/" ends at a segment boundary, so "/prod/app-cms" never covers a neighbouring
+ * "/prod/app-cms-feed" that content may name.
+ */
 export function matchesPrefix(uri: URL, prefixes: readonly string[]): boolean {
   return prefixes.some((prefix) => {
     let parsed: URL;
@@ -26,7 +30,9 @@ export function matchesPrefix(uri: URL, prefixes: readonly string[]): boolean {
     } catch {
       return false;
     }
-    return parsed.origin === uri.origin && uri.pathname.startsWith(parsed.pathname);
+    if (parsed.origin !== uri.origin || !uri.pathname.startsWith(parsed.pathname)) return false;
+    const rest = uri.pathname.slice(parsed.pathname.length);
+    return parsed.pathname.endsWith('/') || rest === '' || rest.startsWith('/');
   });
 }
 
