@@ -178,6 +178,12 @@ test.describe('component gallery', () => {
     await expect(address).toHaveAttribute('data-font-size', '10');
     await expect(address).toHaveCSS('text-overflow', 'ellipsis');
     expect(await address.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+    // A title that fits its two lines keeps its size, although at line height 1.0 its glyphs pass its box.
+    const titles = page
+      .getByTestId('gallery_dynamic_list')
+      .locator('.dynamic-list-view-title .auto-size-text');
+    await expect(titles).toHaveCount(2);
+    for (const title of await titles.all()) await expect(title).toHaveAttribute('data-font-size', '16');
   });
 
   test('a separator 74 wide draws 9 dashes spread from edge to edge', async ({ page }) => {

@@ -46,4 +46,29 @@ describe('AutoSizeText', () => {
     });
     expect(screen.getByTestId('fitted')).toHaveAttribute('data-font-size', '10');
   });
+
+  it.each([
+    // Two lines at line height 1.0: the glyphs reach 1 px below the box at every size, which is no cut line.
+    ['a title whose glyphs pass the box by a pixel keeps its size', 2, 16],
+    ['a title that needs a third line shrinks until two hold it', 3, 11],
+  ])('%s', (_, lines, size) => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return 2 * Number.parseFloat(this.style.fontSize);
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      const font = Number.parseFloat(this.style.fontSize);
+      // `lines` lines above 11 px, two from there down.
+      return (font > 11 ? lines : 2) * font + 1;
+    });
+    render(
+      <AutoSizeText
+        text="Podcasts worth a cup of chai"
+        style={AppConstants.boldTextWithCustomColoSize16(0xff000000)}
+        minFontSize={10}
+        maxLines={2}
+        testId="title"
+      />,
+    );
+    expect(screen.getByTestId('title')).toHaveAttribute('data-font-size', String(size));
+  });
 });

@@ -10,9 +10,12 @@ export function fitFontSize(max: number, min: number, fits: (size: number) => bo
   return Math.min(min, max);
 }
 
-function overflows(element: HTMLElement, maxLines: number): boolean {
+/** Whether the text needs more room than `maxLines` lines of `lineHeight` pixels give it. */
+export function overflows(element: HTMLElement, maxLines: number, lineHeight: number): boolean {
   if (maxLines === 1) return element.scrollWidth > element.clientWidth + 0.5;
-  return element.scrollHeight > element.clientHeight + 0.5;
+  // A line height below the font's own ascent and descent (1.0) lets the glyphs reach a pixel past the box
+  // without any line being cut; a cut line adds a whole line of height.
+  return element.scrollHeight > element.clientHeight + lineHeight / 2;
 }
 
 export interface AutoSizeTextProps {
@@ -38,6 +41,7 @@ export function AutoSizeText({
 }: AutoSizeTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const maxFontSize = style.fontSize;
+  const lineHeight = style.lineHeight;
 
   // A new text needs a new fit even though the effect reads the text from the element itself.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
@@ -47,7 +51,7 @@ export function AutoSizeText({
     const refit = () => {
       const size = fitFontSize(maxFontSize, minFontSize, (candidate) => {
         element.style.fontSize = `${candidate}px`;
-        return !overflows(element, maxLines);
+        return !overflows(element, maxLines, candidate * lineHeight);
       });
       element.style.fontSize = `${size}px`;
       element.dataset.fontSize = String(size);
@@ -77,7 +81,7 @@ export function AutoSizeText({
       fonts?.removeEventListener('loadingdone', refitSoon);
       observer?.disconnect();
     };
-  }, [text, maxFontSize, minFontSize, maxLines]);
+  }, [text, maxFontSize, minFontSize, maxLines, lineHeight]);
 
   const lines: CSSProperties =
     maxLines === 1
