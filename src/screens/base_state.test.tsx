@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { lazyProvider, MultiBlocProvider } from '../platform/bloc';
@@ -16,18 +16,22 @@ function Counter() {
   );
 }
 
+/** Draws a body inside the screen base; the subject plays the connection's changes. */
+async function renderBase(body: ReactNode): Promise<Subject<ConnectivityKind>> {
+  const changes = new Subject<ConnectivityKind>();
+  const cubit = new ConnectionCheckerCubit({ onConnectivityChanged: changes });
+  await cubit.monitorInternetConnection();
+  render(
+    <MultiBlocProvider providers={[lazyProvider(ConnectionCheckerCubit, () => cubit)]}>
+      <BaseState>{body}</BaseState>
+    </MultiBlocProvider>,
+  );
+  return changes;
+}
+
 describe('BaseState', () => {
   it('shows the body while loading, the no-internet page offline, and the same body with its state back online', async () => {
-    const changes = new Subject<ConnectivityKind>();
-    const cubit = new ConnectionCheckerCubit({ onConnectivityChanged: changes });
-    await cubit.monitorInternetConnection();
-    render(
-      <MultiBlocProvider providers={[lazyProvider(ConnectionCheckerCubit, () => cubit)]}>
-        <BaseState>
-          <Counter />
-        </BaseState>
-      </MultiBlocProvider>,
-    );
+    const changes = await renderBase(<Counter />);
     fireEvent.click(screen.getByRole('button'));
     expect(screen.queryByText('No Internet!')).not.toBeInTheDocument();
     act(() => changes.next('none'));
@@ -40,16 +44,7 @@ describe('BaseState', () => {
   });
 
   it('gives the focus back to the field the customer was in when the connection returns', async () => {
-    const changes = new Subject<ConnectivityKind>();
-    const cubit = new ConnectionCheckerCubit({ onConnectivityChanged: changes });
-    await cubit.monitorInternetConnection();
-    render(
-      <MultiBlocProvider providers={[lazyProvider(ConnectionCheckerCubit, () => cubit)]}>
-        <BaseState>
-          <input aria-label="code" />
-        </BaseState>
-      </MultiBlocProvider>,
-    );
+    const changes = await renderBase(<input aria-label="code" />);
     const field = screen.getByRole('textbox', { name: 'code' });
     field.focus();
     act(() => changes.next('none'));
