@@ -160,7 +160,22 @@ class StandInPaymentSession implements PaymentSession {
       this.#report(failed(refusal('Another payment is in progress')));
       return;
     }
-    void this.#pay(options).finally(() => this.context.releasePayment());
+    void this.#pay(options)
+      .catch(() => {
+        // Even a fault of the stand-in itself ends the payment with its one result.
+        this.context.sheet.close();
+        this.#report(
+          failed(
+            failure(
+              'GATEWAY_ERROR',
+              'gateway_error',
+              'The payment could not be completed',
+              'payment_authorization',
+            ),
+          ),
+        );
+      })
+      .finally(() => this.context.releasePayment());
   }
 
   clearHandlers(): void {
