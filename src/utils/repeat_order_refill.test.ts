@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InventoryItem } from '../services/responses/inventory_item';
+import { Category } from '../view_models/menu';
 import { Product } from '../view_models/product';
 import {
   catalogue,
@@ -18,6 +19,7 @@ import {
 import {
   isInventoryAvailableForTheProduct,
   isInventoryAvailableForTheProductWithAddons,
+  RepeatOrderRefill,
 } from './repeat_order_refill';
 
 beforeEach(() => {
@@ -132,6 +134,28 @@ describe('repeat-order refill', () => {
       [2, 1, [], null],
     ]);
     expect([world.count(1), world.count(2)]).toEqual([9, 9]);
+  });
+});
+
+describe('RepeatOrderRefill', () => {
+  it('lets an item go once its category is reached, even with units short, and empties the cart once', () => {
+    const cart = { removeAll: vi.fn(), addProduct: vi.fn(), addProductWithAddons: vi.fn() };
+    const inventoryItems = [row(2, 'SNACK', 1)];
+    const stockRows = {
+      inventoryItems,
+      updateInventoryItem: (changed: InventoryItem) => (inventoryItems[0] = changed),
+    };
+    const snack = Product.create({ id: 2 });
+    const refill = new RepeatOrderRefill([ordered(2, 3, inCategory(5))], cart, stockRows);
+    refill.refill(Category.create('4', 'Tea', [snack]));
+    expect(refill.waiting).toHaveLength(1);
+    refill.refill(Category.create('+5', 'Snacks', [snack]));
+    refill.refill(Category.create('5', 'Snacks again', [snack]));
+    expect([refill.waiting, cart.removeAll.mock.calls.length, cart.addProduct.mock.calls.length]).toEqual([
+      [],
+      1,
+      1,
+    ]);
   });
 });
 
