@@ -164,7 +164,7 @@ describe('getMenu', () => {
     );
     const world = menuWorld({ menu, stock: [row(1, 'TEA', 3), row(2, 'SNACK', 3), row(3, 'GONE', 0)] });
     await expect(world.build(true)).resolves.toBe(3);
-    expect(quantities(world.builder.categories)).toEqual({ '1': [[1, 0]], '11': [[2, 0]], '21': [[2, 0]] });
+    expect(quantities(world.builder.categories)).toEqual({ '1': '1:0', '11': '2:0', '21': '2:0' });
   });
 
   it('collects featured products once per id, a parent with a featured size counting', async () => {
@@ -235,7 +235,7 @@ describe('getMenu with the cart of this store', () => {
       ],
     });
     await world.build();
-    expect(quantities(world.builder.categories)).toEqual({ '1': [[1, 3]] });
+    expect(quantities(world.builder.categories)).toEqual({ '1': '1:3' });
     expect(world.count(1)).toBe(7);
   });
 
@@ -312,13 +312,7 @@ describe('getMenu with the cart of this store', () => {
     const stock = world.inventory.inventoryItems.map((r) => r.availableCount);
     await expect(world.build()).resolves.toBe(first);
     expect(quantities(world.builder.categories)).toEqual(shown);
-    expect(shown).toEqual({
-      '1': [
-        [1, 2],
-        [2, 0],
-      ],
-      '2': [[1, 2]],
-    });
+    expect(shown).toEqual({ '1': '1:2 2:0', '2': '1:2' });
     expect(world.inventory.inventoryItems.map((r) => r.availableCount)).toEqual(stock);
     expect(stock).toEqual([8, 10]);
     expect(world.builder.cartProducts).toHaveLength(1);
@@ -376,17 +370,7 @@ describe('refreshProducts', () => {
       line(5, 1, { categoryCode: '1', isFreebie: true }),
     ]);
     expect(lists[0]).toEqual([]);
-    expect(quantities(lists[1])).toEqual({
-      '1': [
-        [1, 0],
-        [10, 0],
-        [5, 0],
-      ],
-      '2': [
-        [1, 3],
-        [10, 0],
-      ],
-    });
+    expect(quantities(lists[1])).toEqual({ '1': '1:0 10:0 5:0', '2': '1:3 10:0' });
     expect(lists[1][1].products[0].addonsGroup?.[0].addons[0].quantity).toBe(1);
     expect(lists[1]).not.toBe(world.builder.categories);
     expect(world.count(1)).toBe(10);
@@ -394,22 +378,9 @@ describe('refreshProducts', () => {
 
   it('counts a line of an unknown category in the last category holding it, a size only under its parent', async () => {
     const { lists } = await refreshed([line(1, 2, { categoryCode: '404' }), line(11, 3, { parentCode: 10 })]);
-    expect(quantities(lists[1])).toEqual({
-      '1': [
-        [1, 0],
-        [10, 0],
-        [5, 0],
-      ],
-      '2': [
-        [1, 2],
-        [10, 3],
-      ],
-    });
+    expect(quantities(lists[1])).toEqual({ '1': '1:0 10:0 5:0', '2': '1:2 10:3' });
     const otherParent = await refreshed([line(11, 4, { parentCode: 99, categoryCode: '2' })]);
-    expect(quantities(otherParent.lists[1])['2']).toEqual([
-      [1, 0],
-      [10, 0],
-    ]);
+    expect(quantities(otherParent.lists[1])['2']).toEqual('1:0 10:0');
   });
 
   it('starts from zero each time, and shows vegetarian products only when asked', async () => {
@@ -417,30 +388,11 @@ describe('refreshProducts', () => {
       [line(5, 1, { categoryCode: '1' }), line(1, 1, { categoryCode: '1' })],
       true,
     );
-    expect(quantities(lists[1])).toEqual({
-      '1': [
-        [1, 1],
-        [10, 0],
-      ],
-      '2': [
-        [1, 0],
-        [10, 0],
-      ],
-    });
+    expect(quantities(lists[1])).toEqual({ '1': '1:1 10:0', '2': '1:0 10:0' });
     expect(lists[1][0].productCount).toBe(2);
     world.builder.refreshProducts(world.stream, false);
     world.builder.refreshProducts(world.stream, false);
-    expect(quantities(world.published.at(-1)!)).toEqual({
-      '1': [
-        [1, 1],
-        [10, 0],
-        [5, 1],
-      ],
-      '2': [
-        [1, 0],
-        [10, 0],
-      ],
-    });
+    expect(quantities(world.published.at(-1)!)).toEqual({ '1': '1:1 10:0 5:1', '2': '1:0 10:0' });
     expect(world.featured.items.map((p) => p.id)).toEqual([5]);
   });
 
@@ -451,6 +403,6 @@ describe('refreshProducts', () => {
     });
     await world.build(true);
     world.builder.refreshProducts(world.stream, false);
-    expect(quantities(world.builder.categories)).toEqual({ '1': [[1, 0]] });
+    expect(quantities(world.builder.categories)).toEqual({ '1': '1:0' });
   });
 });

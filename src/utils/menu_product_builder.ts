@@ -81,6 +81,16 @@ const baseFields = (record: Usable) => ({
   addons: [] as Product[],
 });
 
+/** A size or an add-on: its first picture whatever its type, and no sizes of its own. */
+const sizeOrAddon = (record: Usable, maxQuantity: number, addonsGroup: ProductAddonsGroup[]): Product =>
+  Product.create({
+    ...baseFields(record),
+    imageUrl: firstImage(record),
+    maxQuantity,
+    variants: [],
+    addonsGroup,
+  });
+
 /**
  * The product's add-on groups, each with its add-ons in stock (at most one unit of each). A group with a
  * `maxCount` of 0 ends the product's groups; a group whose add-ons are all out of stock is kept, empty.
@@ -103,15 +113,7 @@ export function getAddonsGroupList(
       const allowance = record.isTemporarilyDisabled ? 0 : 1;
       const maxQuantity = Math.min(allowance, getInventoryMax(record.productCode, stockMap));
       if (maxQuantity === 0) continue;
-      addons.push(
-        Product.create({
-          ...baseFields(record),
-          imageUrl: firstImage(record),
-          maxQuantity,
-          variants: [],
-          addonsGroup: [],
-        }),
-      );
+      addons.push(sizeOrAddon(record, maxQuantity, []));
     }
     groups.push(ProductAddonsGroup.create(group.modifierName, addons, maxAddons));
   }
@@ -125,15 +127,7 @@ function buildSizes(product: ProductList, productMap: ProductMap, stockMap: Stoc
     if (record === null) continue;
     const maxQuantity = maximumOf(record, stockMap);
     if (maxQuantity === 0) continue;
-    sizes.push(
-      Product.create({
-        ...baseFields(record),
-        imageUrl: firstImage(record),
-        maxQuantity,
-        variants: [],
-        addonsGroup: getAddonsGroupList(record, productMap, stockMap),
-      }),
-    );
+    sizes.push(sizeOrAddon(record, maxQuantity, getAddonsGroupList(record, productMap, stockMap)));
   }
   return sizes;
 }

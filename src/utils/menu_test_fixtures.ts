@@ -171,8 +171,8 @@ export function menuWorld(options: MenuWorldOptions) {
   return { cart, inventory, featured, api, builder, stream, published, build, count };
 }
 
-/** Category code -> [product id, quantity] of a published list, for compact comparisons. */
-export const quantities = (categories: readonly Category[]): Record<string, Array<[number, number]>> =>
+/** Category code -> "id:quantity" of each product of a published list, for compact comparisons. */
+export const quantities = (categories: readonly Category[]): Record<string, string> =>
   Object.fromEntries(
-    categories.map((c) => [c.categoryCode, c.products.map((p): [number, number] => [p.id, p.quantity])]),
+    categories.map((c) => [c.categoryCode, c.products.map((p) => `${p.id}:${p.quantity}`).join(' ')]),
   );

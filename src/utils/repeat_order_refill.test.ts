@@ -89,10 +89,7 @@ describe('repeat-order refill', () => {
     await world.build(true, repeatOrder(ordered(11, 2, { items: [ordered(31, 1)] })));
     expect(cartLines(world.cart)).toEqual([[11, 2, [[31, 2]], 10]]);
     world.builder.refreshProducts(world.stream, false);
-    expect(quantities(world.published.at(-1)!)['1']).toEqual([
-      [1, 0],
-      [10, 2],
-    ]);
+    expect(quantities(world.published.at(-1)!)['1']).toEqual('1:0 10:2');
   });
 
   it('adds the same product ordered twice in one category, and from two categories', async () => {
@@ -120,10 +117,7 @@ describe('repeat-order refill', () => {
     const world = menuWorld({ menu, stock: stock(), cart: [line(2, 4, { categoryCode: '2' })] });
     const order = repeatOrder(ordered(1, 1));
     await world.build(false, order);
-    expect(quantities(world.builder.categories)['2']).toEqual([
-      [2, 0],
-      [1, 0],
-    ]);
+    expect(quantities(world.builder.categories)['2']).toEqual('2:0 1:0');
     expect([world.count(1), world.count(2)]).toEqual([9, 10]);
     expect(world.builder.isRepeatOrderRefilled).toBe(true);
 
