@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllBoxes } from '../../storage/box';
+import { describe, expect, it, vi } from 'vitest';
 import {
   CancelOrderTapEvent,
   DisposeEvent,
@@ -15,7 +14,7 @@ import {
   OnFeedbackCTATap,
   OnRiderTrackingCTATap,
   OrderCoreDataViewState,
-  OrderDetailBloc,
+  type OrderDetailBloc,
   OrderDetailShimmerState,
   type OrderDetailState,
   RefreshOrderList,
@@ -26,46 +25,26 @@ import {
 import {
   config,
   deferred,
-  type FakeReplies,
-  fakeRepository,
+  detailController,
+  loadedDetail,
+  NOW,
   openStore,
   order,
+  runOnFakeClockWithStore,
   status,
   storedProfile,
   storedWallet,
 } from './order_detail_fixtures';
 
-const NOW = new Date(2024, 2, 5, 20, 0);
 const settle = () => vi.advanceTimersByTimeAsync(0);
-
-function controller(replies: FakeReplies = {}) {
-  const fake = fakeRepository(replies);
-  const trackOrderProductDetails = vi.fn(() => new Promise<void>(() => {}));
-  const bloc = new OrderDetailBloc(fake.repository, { trackOrderProductDetails });
-  const states: OrderDetailState[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
-  return { bloc, states, trackOrderProductDetails, ...fake };
-}
-
-async function loaded(replies: FakeReplies = {}) {
-  const made = controller(replies);
-  made.bloc.add(new FetchOrder('101', 7, 13));
-  await settle();
-  return made;
-}
+const controller = detailController;
+const loaded = loadedDetail;
 
 const content = (bloc: OrderDetailBloc) => bloc.state as OrderCoreDataViewState;
 const last = <T>(states: OrderDetailState[], type: abstract new (...args: never[]) => T): T | undefined =>
   states.filter((state): state is OrderDetailState & T => state instanceof type).at(-1);
 
-beforeEach(async () => {
-  vi.useFakeTimers({ now: NOW });
-  await openStore();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  closeAllBoxes();
-});
+runOnFakeClockWithStore();
 
 describe('loading', () => {
   it('asks for the order, its status, its points and the configuration at once, then shows one content state', async () => {

@@ -1,5 +1,5 @@
 // Orders, status records, configurations and a fake repository for the order detail's tests.
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { ApiResult } from '../../services/networking/api_result';
 import { NetworkExceptions } from '../../services/networking/network_exceptions';
@@ -12,7 +12,13 @@ import { ProfileResponse } from '../../services/responses/profile_response';
 import { WalletResponse } from '../../services/responses/wallet_response';
 import { closeAllBoxes, openBox } from '../../storage/box';
 import { box, initUserStorage, SESSION_ID, USER_DATA, WALLET_DATA } from '../../storage/user_storage';
-import type { OrderDetailRepository } from './order_detail_bloc';
+import {
+  FetchOrder,
+  OrderDetailBloc,
+  type OrderDetailRepository,
+  type OrderDetailState,
+  type OrderDetailTimerState,
+} from './order_detail_bloc';
 
 export const item = (fields: Partial<OrderItems> = {}): OrderItems =>
   OrderItems.create({ productName: 'Masala Chai', quantity: 1, price: 99, isVegetarian: true, ...fields });
@@ -178,4 +184,39 @@ export async function openStore(
   const wallet = stored.wallet === undefined ? storedWallet : stored.wallet;
   if (profile) box().put(USER_DATA, ProfileResponse.toJson(profile));
   if (wallet) box().put(WALLET_DATA, WalletResponse.toJson(wallet));
+}
+
+export const NOW = new Date(2024, 2, 5, 20, 0);
+
+/** Every test of the file runs on fake timers from NOW, with a fresh store. */
+export function runOnFakeClockWithStore(): void {
+  beforeEach(async () => {
+    vi.useFakeTimers({ now: NOW });
+    await openStore();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    closeAllBoxes();
+  });
+}
+
+/** A controller over a fake repository, with what it emits and ticks; the analytics call never answers. */
+export function detailController(replies: FakeReplies = {}) {
+  const fake = fakeRepository(replies);
+  const trackOrderProductDetails = vi.fn((_order: OrderResponse) => new Promise<void>(() => {}));
+  const bloc = new OrderDetailBloc(fake.repository, { trackOrderProductDetails });
+  const states: OrderDetailState[] = [];
+  const ticks: OrderDetailTimerState[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  bloc.getTimerStream().subscribe((tick) => ticks.push(tick));
+  const statusCalls = () => fake.repository.getOrderStatus.mock.calls.length;
+  return { bloc, states, ticks, trackOrderProductDetails, statusCalls, ...fake };
+}
+
+/** The same, after the load of order 101 has answered. */
+export async function loadedDetail(replies: FakeReplies = {}) {
+  const made = detailController(replies);
+  made.bloc.add(new FetchOrder('101', 7, 13));
+  await vi.advanceTimersByTimeAsync(0);
+  return made;
 }

@@ -1,45 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { OrderStatus } from '../../services/responses/order_status';
-import { closeAllBoxes } from '../../storage/box';
 import {
   FetchOrder,
   OrderCoreDataViewState,
-  OrderDetailBloc,
+  type OrderDetailBloc,
   type OrderDetailState,
   OrderDetailTimerState,
 } from './order_detail_bloc';
 import {
   config,
   deferred,
-  type FakeReplies,
-  fakeRepository,
+  loadedDetail,
   loyalty,
-  openStore,
   order,
+  runOnFakeClockWithStore,
   secondsAgo,
   status,
 } from './order_detail_fixtures';
 
-const NOW = new Date(2024, 2, 5, 20, 0);
 const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
-
-async function loaded(replies: FakeReplies = {}) {
-  const fake = fakeRepository(replies);
-  const bloc = new OrderDetailBloc(fake.repository, { trackOrderProductDetails: async () => {} });
-  const states: OrderDetailState[] = [];
-  const ticks: OrderDetailTimerState[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
-  bloc.getTimerStream().subscribe((tick) => ticks.push(tick));
-  bloc.add(new FetchOrder('101', 7, 13));
-  await advance(0);
-  return {
-    bloc,
-    states,
-    ticks,
-    ...fake,
-    statusCalls: () => fake.repository.getOrderStatus.mock.calls.length,
-  };
-}
+const loaded = loadedDetail;
 
 const tickText = (tick: OrderDetailTimerState | OrderDetailState | undefined) =>
   tick instanceof OrderDetailTimerState
@@ -47,14 +27,7 @@ const tickText = (tick: OrderDetailTimerState | OrderDetailState | undefined) =>
     : 'none';
 const shownTitle = (bloc: OrderDetailBloc) => bloc.orderCoreDataViewState.orderDeliveryStatusViewState.title;
 
-beforeEach(async () => {
-  vi.useFakeTimers({ now: NOW });
-  await openStore();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  closeAllBoxes();
-});
+runOnFakeClockWithStore();
 
 describe('what a load starts', () => {
   // Made at each run, under the fake clock.
