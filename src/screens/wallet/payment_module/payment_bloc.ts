@@ -1,6 +1,7 @@
 // The payment controller. For an order it creates the order, takes what it can from the wallet, confirms what
 // costs nothing or what the wallet covers, and prepares a gateway session for the rest; for a wallet top-up
 // it prepares the session and, once paid, asks the backend until the wallet is credited.
+import { AppProvider } from '../../../app_provider';
 import { orderChannelLabel } from '../../../helpers/analytics_values';
 import { Bloc, type Emitter } from '../../../platform/bloc';
 import { AppClock } from '../../../platform/clock';
@@ -12,12 +13,12 @@ import { WalletCaptureRequest } from '../../../services/requests/wallet_capture_
 import type { GetLoadWalletResponse } from '../../../services/responses/get_load_wallet_response';
 import type { OrderResponse } from '../../../services/responses/order_response';
 import type { WalletResponse } from '../../../services/responses/wallet_response';
+import { readStoreDataOrNull } from '../../../storage/store_storage';
 import {
   getUserInfo,
   readIsWalletOrNull,
   readLookUpId,
   readOrderChannel,
-  readStoreDataOrNull,
   readStoredUserId,
   readWalletDetailsOrNull,
   writeCaptureWalletSuccessPaymentId,
@@ -395,3 +396,5 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     );
   }
 }
+
+AppProvider.declare('PaymentBloc', PaymentBloc, () => new PaymentBloc(AppProvider.apiRepoWithOutToken));

@@ -2,11 +2,11 @@
 import { Settings } from '../../../constants/settings';
 import type { AnalyticsOrder } from '../../../helpers/analytics_order';
 import { AppUseCase } from '../../../helpers/app_use_case';
+import { reportToDatabase } from '../../../helpers/database_reports';
 import { FacebookAnalyticsHelper } from '../../../helpers/facebook_analytics_helper';
-import { FirebaseDatabaseHelper } from '../../../helpers/firebase_database_helper';
 import { MoengageAnalyticsHelper } from '../../../helpers/moengage_analytics_helper';
 import { appNavigator } from '../../../platform/navigator/app_navigator';
-import type { PaymentSdk } from '../../../platform/payment_sdk';
+import { PaymentPlatform, type PaymentSdk } from '../../../platform/payment_sdk';
 import type { APIRepository } from '../../../services/repo/api_repository';
 import { CartRepository } from '../../../services/repo/cart_repository';
 import { RewardFreebieRepository } from '../../../services/repo/reward_freebie_repository';
@@ -63,7 +63,6 @@ export interface PaymentReports {
 
 export interface PaymentBlocDependencies {
   readonly useCase: GatewayUseCase;
-  /** Loaded on first use: the SDK comes with the payment screens only. */
   readonly paymentSdk: () => Promise<PaymentSdk>;
   readonly reports: PaymentReports;
   /** The bottom toast of a payment's outcome. */
@@ -101,15 +100,14 @@ const appReports: PaymentReports = {
     void MoengageAnalyticsHelper.trackOrderSummary(order, paymentMode, orderChannel, storeName);
     void FacebookAnalyticsHelper.instance.trackOrderSummary(order, paymentMode);
   },
-  missingGatewayCustomer: () => void FirebaseDatabaseHelper.databaseHelper.logRazorPayCustomerError(),
+  missingGatewayCustomer: () => void reportToDatabase((helper) => helper.logRazorPayCustomerError()),
 };
 
 export function appPaymentDependencies(repository: PaymentRepository): PaymentBlocDependencies {
   return {
     // The use cases keep no state of their own, so one over the controller's repository is the app's.
     useCase: new AppUseCase(repository as APIRepository),
-    paymentSdk: async () =>
-      (await import('../../../platform/payment_sdk/payment_platform')).PaymentPlatform.current,
+    paymentSdk: async () => PaymentPlatform.current,
     reports: appReports,
     showToast: (text) => CustomToast.success('bottom', text),
     closeScreen: (result) => appNavigator.pop(result),
