@@ -60,6 +60,11 @@ const topUp = (requestId = 'topup-1') =>
 
 const lastOf = <T>(states: readonly unknown[], type: abstract new (...args: never[]) => T): T | undefined =>
   states.filter((state): state is T => state instanceof type).at(-1);
+/** The session values of a state that must be the ready one. */
+const valuesOf = (state: unknown) => {
+  expect(state).toBeInstanceOf(PaymentSuccessState);
+  return (state as PaymentSuccessState).values;
+};
 const sentOrder = (repository: ReturnType<typeof scriptedRepository>) =>
   repository.createOrder.mock.calls[0]![0] as CreateOrderRequest;
 const sentCapture = (repository: ReturnType<typeof scriptedRepository>) =>
@@ -233,7 +238,10 @@ describe('creating an order', () => {
     await flush();
     expect(repository.walletCapture).not.toHaveBeenCalled();
     expect(states).toEqual([expect.any(PaymentSuccessState)]);
-    expect(lastOf(states, PaymentSuccessState)).toMatchObject({ amount: 240, isWalletCaptured: false });
+    expect(lastOf(states, PaymentSuccessState)?.values).toMatchObject({
+      amount: 240,
+      isWalletCaptured: false,
+    });
     expect(repository.getRazorPayOrderId).toHaveBeenCalledWith(encrypt(GATEWAY_KEY), {
       orderId: '501',
       paymentRequestTypeId: 1,
@@ -280,7 +288,7 @@ describe('paying from the wallet', () => {
     expect(box().get(IS_CAPTURE_WALLET_SUCCESS)).toBe(true);
     expect(box().get(CAPTURE_WALLET_SUCCESS_PAYMENT_ID)).toBe('request-1');
     expect(repository.markOrderAsConfirmed).not.toHaveBeenCalled();
-    expect(lastOf(states, PaymentSuccessState)).toMatchObject({
+    expect(lastOf(states, PaymentSuccessState)?.values).toMatchObject({
       isWalletCaptured: true,
       captureId: 'request-1',
       amount: 150.3,
@@ -312,8 +320,7 @@ describe('paying from the wallet', () => {
     bloc.add(createOrder(null, 150));
     await flush();
     expect(states[0]).toEqual(new PaymentFullState('Insufficient wallet balance'));
-    expect(states[1]).toBeInstanceOf(PaymentSuccessState);
-    expect(states[1]).toMatchObject({ amount: 250, isWalletCaptured: false, captureId: '' });
+    expect(valuesOf(states[1])).toMatchObject({ amount: 250, isWalletCaptured: false, captureId: '' });
     expect(box().get(IS_CAPTURE_WALLET_SUCCESS)).toBeUndefined();
   });
 
@@ -351,7 +358,7 @@ describe('preparing a gateway session', () => {
     controller.sdk.walletLogos = { paytm: '/logos/paytm.svg' };
     controller.bloc.add(createOrder());
     await flush();
-    const ready = lastOf(controller.states, PaymentSuccessState)!;
+    const ready = valuesOf(lastOf(controller.states, PaymentSuccessState));
     expect(ready.banks.map((bank) => bank.bankCode)).toEqual(['UTIB', 'SBIN', 'ALLA', 'BARB']);
     expect(ready.wallets).toEqual([{ walletName: 'paytm' }, { walletName: 'mobikwik' }]);
     expect(ready.walletLogos).toEqual(['/logos/paytm.svg', '']);
@@ -411,7 +418,7 @@ describe('preparing a gateway session', () => {
     controller.bloc.add(createOrder());
     await flush();
     expect(controller.repository.getRazorPayCustomerId).not.toHaveBeenCalled();
-    expect(lastOf(controller.states, PaymentSuccessState)?.gatewayCustomerId).toBe('cust_stored');
+    expect(lastOf(controller.states, PaymentSuccessState)?.values.gatewayCustomerId).toBe('cust_stored');
   });
 
   it('without a customer id shows both errors, reports it without personal data, and lists no saved cards', async () => {
@@ -424,7 +431,7 @@ describe('preparing a gateway session', () => {
     ]);
     expect(reports.missingGatewayCustomer).toHaveBeenCalledWith();
     expect(repository.getSavedCards).not.toHaveBeenCalled();
-    expect(states[2]).toMatchObject({ gatewayCustomerId: null, savedCards: { items: null } });
+    expect(valuesOf(states[2])).toMatchObject({ gatewayCustomerId: null, savedCards: { items: null } });
   });
 
   it.each([
@@ -464,8 +471,7 @@ describe('preparing a gateway session', () => {
     await flush();
     const afterRetry = states.slice(states.findIndex((state) => state instanceof PaymentErrorState) + 1);
     expect(afterRetry[0]).toEqual(new CreateOrderErrorState('NetworkExceptions.defaultError(error: Down)'));
-    expect(afterRetry[1]).toMatchObject({ gatewayOrderId: GATEWAY_ORDER, banks: [], wallets: [] });
-    expect(afterRetry[1]).toBeInstanceOf(PaymentSuccessState);
+    expect(valuesOf(afterRetry[1])).toMatchObject({ gatewayOrderId: GATEWAY_ORDER, banks: [], wallets: [] });
     expect(sdk.sessions).toHaveLength(2);
   });
 
@@ -486,7 +492,7 @@ describe('preparing a gateway session', () => {
     }
     await flush();
     expect(controller.states).toHaveLength(1);
-    expect(controller.states[0]).toMatchObject({ session: controller.sdk.sessions[1] });
+    expect(valuesOf(controller.states[0])).toMatchObject({ session: controller.sdk.sessions[1] });
   });
 });
 
@@ -538,7 +544,11 @@ describe('the gateway’s results for an order', () => {
 
     bloc.add(new FetchPaymentEvent(false, '', 150, PaymentMethod.netbanking, 0));
     await flush();
-    expect(states.at(-1)).toMatchObject({ isWalletCaptured: true, captureId: 'request-1', amount: 150 });
+    expect(valuesOf(states.at(-1))).toMatchObject({
+      isWalletCaptured: true,
+      captureId: 'request-1',
+      amount: 150,
+    });
     expect(repository.getRazorPayOrderId).toHaveBeenLastCalledWith(encrypt(GATEWAY_KEY), {
       orderId: '501',
       paymentRequestTypeId: 1,
@@ -584,6 +594,17 @@ describe('a wallet top-up', () => {
     await flush();
     return controller;
   }
+  /** Confirmation calls that wait until the test answers the last one with the status. */
+  function holdConfirmations(repository: ReturnType<typeof scriptedRepository>, status: string) {
+    let release: (() => void) | undefined;
+    repository.getLoadWalletConfirmation.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve(ApiResult.completed(confirmation(status)));
+        }),
+    );
+    return () => release?.();
+  }
   const tick = async (ms = 5_000) => {
     await vi.advanceTimersByTimeAsync(ms);
     await flush();
@@ -603,7 +624,12 @@ describe('a wallet top-up', () => {
       currency: 'INR',
     });
     expect(states).toEqual([expect.any(PaymentSuccessState)]);
-    expect(states[0]).toMatchObject({ order: null, isWalletCaptured: false, captureId: '', amount: 500 });
+    expect(valuesOf(states[0])).toMatchObject({
+      order: null,
+      isWalletCaptured: false,
+      captureId: '',
+      amount: 500,
+    });
   });
 
   it('asks every 5 seconds while the backend says INITIATED, then closes with the SUCCESS reply', async () => {
@@ -651,13 +677,7 @@ describe('a wallet top-up', () => {
 
   it('runs one poll however many successes arrive, and skips a tick while its call is out', async () => {
     const repository = scriptedRepository();
-    let answer: (() => void) | undefined;
-    repository.getLoadWalletConfirmation.mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          answer = () => resolve(ApiResult.completed(confirmation('INITIATED')));
-        }),
-    );
+    const answer = holdConfirmations(repository, 'INITIATED');
     const { sdk } = await paidTopUp(repository);
     sdk.lastSession!.submit({});
     sdk.submits[1]!.succeed();
@@ -666,24 +686,18 @@ describe('a wallet top-up', () => {
     await tick();
     await tick();
     expect(repository.getLoadWalletConfirmation).toHaveBeenCalledTimes(1);
-    answer!();
+    answer();
     await tick();
     expect(repository.getLoadWalletConfirmation).toHaveBeenCalledTimes(2);
   });
 
   it('stops asking when the controller closes, and ignores a reply that comes after', async () => {
     const repository = scriptedRepository();
-    let answer: (() => void) | undefined;
-    repository.getLoadWalletConfirmation.mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          answer = () => resolve(ApiResult.completed(confirmation('SUCCESS')));
-        }),
-    );
+    const answer = holdConfirmations(repository, 'SUCCESS');
     const { bloc, deps } = await paidTopUp(repository);
     await tick();
     await bloc.close();
-    answer!();
+    answer();
     await tick(60_000);
     expect(repository.getLoadWalletConfirmation).toHaveBeenCalledTimes(1);
     expect(deps.closeScreen).not.toHaveBeenCalled();

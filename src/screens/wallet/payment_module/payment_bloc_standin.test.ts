@@ -5,12 +5,9 @@ import { createCartBody, MASALA_CHAI_REGULAR, MG_ROAD } from '../../../../server
 import { TestClock } from '../../../../server/testing/harness';
 import { FakePaymentSdk } from '../../../platform/payment_sdk/fake_payment_sdk';
 import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
-import { _ApiService } from '../../../services/networking/api_service';
-import { _ApiServiceExternal } from '../../../services/networking/api_service_external';
-import { DioClient } from '../../../services/networking/dio_client';
-import { Endpoints } from '../../../services/networking/endpoints';
 import { SessionExpiryHandler } from '../../../services/networking/session_expiry';
-import { APIRepository } from '../../../services/repo/api_repository';
+import { repositoryOverStandIn } from '../../../services/networking/standin_test_support';
+import type { APIRepository } from '../../../services/repo/api_repository';
 import type { CreateCartRequest } from '../../../services/requests/create_cart_request';
 import { fillPaymentCommonValues } from '../../../services/requests/payment_common_values';
 import { NetBankingPaymentOptions } from '../../../services/requests/payment_options';
@@ -33,6 +30,7 @@ import {
   MarkOrderCompleteState,
   PaymentBloc,
   PaymentMethod,
+  type PaymentSessionValues,
   type PaymentState,
   PaymentSuccessState,
 } from './payment_bloc';
@@ -52,25 +50,15 @@ describe('the payment controller against the stand-in backend', () => {
       testControls: true,
       settings: { utcOffsetMinutes: 330 },
     });
-    const client = new DioClient({
-      fetch: async (url, init) => standIn.request(url, init),
-      logGoogleApiRequests: () => {},
-      logError: () => {},
-      log: () => {},
-      info: () => {},
-    });
-    repository = new APIRepository(
-      new _ApiService(client, Endpoints.backendBaseUrl),
-      new _ApiServiceExternal(client),
-      {
-        sessionExpiry: new SessionExpiryHandler({
-          reportSignOut: async () => {},
-          logoutAnalytics: () => {},
-          clearUserData: () => {},
-          openSignIn: () => {},
-          signInChanges: () => NEVER,
-        }),
-      },
+    repository = repositoryOverStandIn(
+      () => standIn,
+      new SessionExpiryHandler({
+        reportSignOut: async () => {},
+        logoutAnalytics: () => {},
+        clearUserData: () => {},
+        openSignIn: () => {},
+        signInChanges: () => NEVER,
+      }),
     );
     closeAllBoxes();
     await initUserStorage((name) => openBox(name, memoryKeyValueStore()));
@@ -99,15 +87,21 @@ describe('the payment controller against the stand-in backend', () => {
     const states: PaymentState[] = [];
     bloc.stream.subscribe((state) => states.push(state));
     const ready = () =>
-      states.find((state): state is PaymentSuccessState => state instanceof PaymentSuccessState);
+      states.find((state): state is PaymentSuccessState => state instanceof PaymentSuccessState)?.values;
     return { bloc, sdk, states, closed, ready };
   }
 
-  /** Submits a net-banking payment of the ready session to the stand-in's gateway, as the SDK's sheet does. */
+  /** Pays the ready session by net banking at the stand-in's gateway, as the SDK's sheet does; a top-up by its id. */
   async function payByNetBanking(
-    ready: PaymentSuccessState,
-    screen: Parameters<typeof paymentSubmitInputs>[1],
+    ready: PaymentSessionValues,
+    topUpRequestId: string | null,
   ): Promise<Response> {
+    const screen = {
+      isTopUp: topUpRequestId !== null,
+      topUpRequestId,
+      isCouponApplied: false,
+      offerUuid: null,
+    };
     const options = NetBankingPaymentOptions.create(
       fillPaymentCommonValues(paymentSubmitInputs(ready, screen)),
       'HDFC',
@@ -141,12 +135,7 @@ describe('the payment controller against the stand-in backend', () => {
     expect(session.gatewayOrderId).toMatch(/^order_/);
     expect(session.gatewayKey).toBe('rzp_test_StandIn0001');
 
-    const paid = await payByNetBanking(session, {
-      isTopUp: false,
-      topUpRequestId: null,
-      isCouponApplied: false,
-      offerUuid: null,
-    });
+    const paid = await payByNetBanking(session, null);
     expect(paid.status).toBe(200);
     sdk.submits[0]!.succeed();
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(MarkOrderCompleteState));
@@ -165,12 +154,7 @@ describe('the payment controller against the stand-in backend', () => {
 
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     try {
-      const paid = await payByNetBanking(ready()!, {
-        isTopUp: true,
-        topUpRequestId: requestId,
-        isCouponApplied: false,
-        offerUuid: null,
-      });
+      const paid = await payByNetBanking(ready()!, requestId);
       expect(paid.status).toBe(200);
       sdk.submits[0]!.succeed();
       await vi.advanceTimersByTimeAsync(5_000);

@@ -54,47 +54,12 @@ export interface PaymentSessionValues {
   readonly amount: number;
 }
 
-export class PaymentSuccessState extends PaymentState implements PaymentSessionValues {
+export class PaymentSuccessState extends PaymentState {
   readonly isLoading = false;
   readonly message = null;
-  readonly paymentDetails: PaymentDetails;
-  readonly customerProfile: CustomerProfile;
-  readonly savedCards: SavedCardDetails;
-  readonly banks: readonly NetBankingModel[];
-  readonly upiApps: readonly UpiModel[];
-  readonly wallets: readonly WalletModel[];
-  readonly gatewayKey: string;
-  readonly session: PaymentSession;
-  readonly order: OrderResponse | null;
-  readonly isWalletCaptured: boolean;
-  readonly captureId: string;
-  readonly walletLogos: readonly string[];
-  readonly gatewayCustomerId: string | null;
-  readonly gatewayOrderId: string;
-  readonly amount: number;
 
-  constructor(values: PaymentSessionValues) {
+  constructor(readonly values: PaymentSessionValues) {
     super();
-    this.paymentDetails = values.paymentDetails;
-    this.customerProfile = values.customerProfile;
-    this.savedCards = values.savedCards;
-    this.banks = values.banks;
-    this.upiApps = values.upiApps;
-    this.wallets = values.wallets;
-    this.gatewayKey = values.gatewayKey;
-    this.session = values.session;
-    this.order = values.order;
-    this.isWalletCaptured = values.isWalletCaptured;
-    this.captureId = values.captureId;
-    this.walletLogos = values.walletLogos;
-    this.gatewayCustomerId = values.gatewayCustomerId;
-    this.gatewayOrderId = values.gatewayOrderId;
-    this.amount = values.amount;
-  }
-
-  get values(): PaymentSessionValues {
-    const { isLoading: _loading, message: _message, ...values } = this;
-    return values;
   }
 
   equals(other: unknown): boolean {
