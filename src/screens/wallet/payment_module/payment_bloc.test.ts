@@ -538,7 +538,7 @@ describe('the gateway’s results for an order', () => {
     await flush();
     expect(states.at(-1)).toBeInstanceOf(PaymentErrorState);
     expect(session.handlersCleared).toBe(true);
-    expect(calls).toEqual([`toast: ${orderPaymentFailedToast('MRV-501')}`, 'paymentCapture']);
+    expect(calls).toEqual(['paymentCapture', `toast: ${orderPaymentFailedToast('MRV-501')}`]);
     expect(orderPaymentFailedToast('MRV-501')).toBe('Your payment for the order MRV-501 has failed');
     expect(reports.paymentCapture.mock.calls[0]![5]).toBe(false);
 

@@ -12,7 +12,6 @@ import { CreateOrderRequest } from '../../../services/requests/create_order_requ
 import { WalletCaptureRequest } from '../../../services/requests/wallet_capture_request';
 import type { GetLoadWalletResponse } from '../../../services/responses/get_load_wallet_response';
 import type { OrderResponse } from '../../../services/responses/order_response';
-import type { WalletResponse } from '../../../services/responses/wallet_response';
 import { readStoreDataOrNull } from '../../../storage/store_storage';
 import {
   getUserInfo,
@@ -84,8 +83,6 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   #order: OrderResponse | null = null;
   #orderChannel = 1;
   #store: StoreVM | null = null;
-  #isWalletChosen: boolean | null = null;
-  #wallet: WalletResponse | null = null;
   #isTopUp = false;
   #topUpRequestId = '';
   #walletId = 0;
@@ -168,8 +165,8 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       await this.#callMarkOrderPaidAPI(emit, event.offerMetaData);
       return;
     }
-    this.#isWalletChosen = await readIsWalletOrNull();
-    if (this.#isWalletChosen !== true) {
+    // Absent counts as not chosen.
+    if ((await readIsWalletOrNull()) !== true) {
       this.#amount = payable;
       await this.#prepareGateway(emit, this.#orderEntry(null));
       return;
@@ -183,8 +180,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     payable: number,
     offerMetaData: CouponMetaData | null,
   ): Promise<void> {
-    this.#wallet = await readWalletDetailsOrNull();
-    const walletAmount = this.#wallet?.walletAmount ?? 0;
+    const walletAmount = (await readWalletDetailsOrNull())?.walletAmount ?? 0;
     const request = WalletCaptureRequest.create({
       orderId: order.id ?? 0,
       walletBalance: walletAmount,
@@ -314,8 +310,10 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       this.#deps.showToast(TOP_UP_FAILED_TOAST);
       this.#reportLoadWalletCapture(false);
     } else {
-      void getUserInfo().then((user) => this.#reportPaymentCapture(false, user.phoneNo));
-      this.#deps.showToast(orderPaymentFailedToast(this.#order?.orderId ?? null));
+      const orderNumber = this.#order?.orderId ?? null;
+      void getUserInfo()
+        .then((user) => this.#reportPaymentCapture(false, user.phoneNo))
+        .then(() => this.#deps.showToast(orderPaymentFailedToast(orderNumber)));
     }
     this.#gateway.clearHandlers();
   }
