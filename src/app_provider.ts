@@ -14,7 +14,7 @@ import { LoyaltyRewBloc } from './screens/loyalty/loyalty_rew_bloc';
 import { PersonaliseBloc } from './screens/personalise/personalise_bloc';
 import { ProfileBloc } from './screens/profile/profile_bloc';
 import { LoyaltyRewardCategoryBloc } from './screens/rewardlisting/loyalty_reward_category_bloc';
-import { StoreMainCubit } from './screens/stores/store_main_cubit';
+import { StoreMainCubit } from './screens/stores/cubit/store_main_cubit';
 import { PaymentBloc } from './screens/wallet/payment_module/payment_bloc';
 import { WalletBloc } from './screens/wallet/wallet_bloc';
 import { _ApiService } from './services/networking/api_service';
