@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 
 // Paths that the stand-in backend answers; in development Vite forwards them to it.
 const standInPrefixes = [
@@ -15,9 +15,17 @@ const standInOrigin = `http://127.0.0.1:${process.env.PORT ?? '4173'}`;
 
 export default defineConfig({
   plugins: [react()],
+  resolve: {
+    // rxjs's ES2015 build: native classes instead of its ES5 build's tslib helpers, smaller in the entry.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   build: {
     outDir: 'dist',
     sourcemap: true,
+    // Read by the first-screen size check; the server never serves it.
+    manifest: true,
+    // Every browser the app supports preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {},
   },
   server: {

@@ -1,5 +1,6 @@
 // The saved-address list's controller: one app-wide instance, so its state outlives the screen. It reads the
 // stored addresses and deletes one at the backend, then fetches the stored profile and addresses again.
+import { AppProvider } from '../../app_provider';
 import { Bloc } from '../../platform/bloc';
 import { failureMessage, Status } from '../../services/networking/api_result';
 import type { APIRepository } from '../../services/repo/api_repository';
@@ -55,3 +56,5 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     });
   }
 }
+
+AppProvider.declare('AddressBloc', AddressBloc, () => new AddressBloc(AppProvider.apiRepoWithOutToken));

@@ -1,7 +1,7 @@
 // "Select Store": the chosen location at the top, the three order channels as tabs, and in each the stores
 // near that location. An open store opens its menu for the tab's channel.
 import { useEffect, useRef, useState } from 'react';
-import { AppProvider, createStoreMainCubit } from '../../app_provider';
+import { AppProvider } from '../../app_provider';
 import { AppConstants } from '../../constants/app_constants';
 import { AppColors } from '../../constants/colors';
 import { orderChannelLabel } from '../../helpers/analytics_values';
@@ -31,7 +31,7 @@ import { CustomToast } from '../../widgets/custom_toast';
 import { ErrorFallbackWidget } from '../../widgets/error_fallback_widget';
 import { BaseState } from '../base_state';
 import type { CommonCubit } from './cubit/common_cubit';
-import { StoreMainCubit } from './cubit/store_main_cubit';
+import { createStoreMainCubit, StoreMainCubit } from './cubit/store_main_cubit';
 import { StoreFailure, StoreLocationLoading, StoreLocationSuccess } from './state/store_main_state';
 import { NotServedView, StoreChannelPage } from './store_channel_page';
 import { locationAddress, locationLabel, locationTagIcon } from './store_listing_texts';

@@ -1,8 +1,9 @@
 // Where the customer is, for the store listing: the chosen location, or the device location when none is
 // chosen yet, turned into an address text and, for a signed-in customer, snapped to a saved address close by.
-// The device and geocoding code loads on first use, so this controller costs the first screen little.
+import { AppProvider } from '../../../app_provider';
 import { Cubit } from '../../../platform/bloc';
-import type { GeoData } from '../../../services/location/geo_code/geocoder';
+import { Geocoder, type GeoData } from '../../../services/location/geo_code/geocoder';
+import { LocationServiceHelper } from '../../../services/location/location_service';
 import type { CustomerAddress } from '../../../services/responses/customer_details';
 import { getLoginStatus, readUserAddress, writeUserAddress } from '../../../storage/user_storage';
 import { nearestSavedAddress } from '../../../utils/nearest_saved_address';
@@ -30,14 +31,8 @@ const defaults: StoreMainDependencies = {
   getLoginStatus,
   readUserAddress,
   writeUserAddress,
-  getLocation: async () => {
-    const { LocationServiceHelper } = await import('../../../services/location/location_service');
-    return new LocationServiceHelper().getLocation();
-  },
-  getDataFromCoordinates: async (latitude, longitude) => {
-    const { Geocoder } = await import('../../../services/location/geo_code/geocoder');
-    return Geocoder.getDataFromCoordinates(latitude, longitude);
-  },
+  getLocation: () => new LocationServiceHelper().getLocation(),
+  getDataFromCoordinates: (latitude, longitude) => Geocoder.getDataFromCoordinates(latitude, longitude),
   getSelectedLocation,
   setSelectedLocation,
 };
@@ -142,3 +137,12 @@ export class StoreMainCubit extends Cubit<StoreMainState> {
     }
   }
 }
+
+/** The store listing's create step: a new controller that starts locating at once. */
+export function createStoreMainCubit(): StoreMainCubit {
+  const cubit = new StoreMainCubit();
+  void cubit.getCurrentLocation();
+  return cubit;
+}
+
+AppProvider.declare('StoreMainCubit', StoreMainCubit, createStoreMainCubit);
