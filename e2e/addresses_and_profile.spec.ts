@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import { SIGN_OUT_KEYS } from '../src/storage/storage_keys';
+import { test } from './fixtures';
 import { signIn } from './sign_in';
 import { withHooks } from './test_hooks';
 

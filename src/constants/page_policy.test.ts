@@ -39,7 +39,10 @@ describe('pagePolicy', () => {
 
   it.each([
     ['a script scheme', { VITE_BACKEND_BASE_URL: 'javascript:alert(1)' }],
-    ['a text that would add a directive', { VITE_CONTENT_ORIGINS: "https://a.test; script-src 'unsafe-inline'" }],
+    [
+      'a text that would add a directive',
+      { VITE_CONTENT_ORIGINS: "https://a.test; script-src 'unsafe-inline'" },
+    ],
     ['a URL that does not parse', { VITE_BACKEND_BASE_URL: 'https://' }],
   ])('refuses %s instead of writing it into the policy', (_, env) => {
     expect(() => pagePolicy(env)).toThrow();
