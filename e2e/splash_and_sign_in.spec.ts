@@ -39,6 +39,18 @@ test('a first start goes from the splash to sign-in; the stand-in code signs in 
   await expect(page.getByTestId('login_screen')).toHaveCount(0);
 });
 
+test('a session found expired at start-up ends on sign-in, not home', async ({ page, request }) => {
+  await signIn(page);
+  await request.post('/__standin/session/expire');
+  await page.reload();
+  await expect(page.getByTestId('phone_number_text_box')).toBeVisible();
+  // Every start-up step has run once the network is quiet: the splash has had its say.
+  await page.waitForLoadState('networkidle');
+  expect(await stackNames(page)).toEqual([login]);
+  expect(await stored(page, 'LOGGIN_STATUS')).toBeNull();
+  expect(await stored(page, 'SESSION_ID')).toBeNull();
+});
+
 test('SKIP goes home signed out, and the next start skips sign-in', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('skip_button').click();
