@@ -145,11 +145,8 @@ describe('deleting', () => {
 
   it('keeps the list in view under the error bar when the deletion fails', async () => {
     await openStore([address(1), address(2)]);
-    const { overlay } = open({
-      deleteCustomerAddress: vi.fn(async () =>
-        ApiResult.error<number>(NetworkExceptions.noInternetConnection()),
-      ),
-    });
+    const offline = async () => ApiResult.error<never>(NetworkExceptions.noInternetConnection());
+    const { overlay } = open({ deleteCustomerAddress: vi.fn(offline), getCustomerDetails: vi.fn(offline) });
     await waitFor(() => expect(rows()).toHaveLength(2));
     await confirmDeleteOfRow(1);
     const bar = await screen.findByTestId('error_snackbar');
