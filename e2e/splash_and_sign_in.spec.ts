@@ -51,6 +51,27 @@ test('a session found expired at start-up ends on sign-in, not home', async ({ p
   expect(await stored(page, 'SESSION_ID')).toBeNull();
 });
 
+test('a number pasted with a blank is kept whole, and a double tap on Get OTP sends one code', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const number = page.getByTestId('phone_number_text_box');
+  await number.focus();
+  await page.keyboard.insertText('98765 43210');
+  await expect(number).toHaveValue('9876543210');
+  const sends: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/login/otp/generate')) sends.push(request.url());
+  });
+  await page.getByTestId('get_otp_button').evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page.getByTestId('otp_text_field')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(sends).toHaveLength(1);
+});
+
 test('SKIP goes home signed out, and the next start skips sign-in', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('skip_button').click();

@@ -48,7 +48,8 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
       if (result.status === Status.ERROR) {
         // A reply that could not be read, or never came, may follow a deletion the backend made: the list is
         // fetched again so that it shows what the backend holds. An ended session has nothing to fetch.
-        if (!isSessionExpiry(result.failure)) await refreshStoredProfile(this.repository);
+        const ended = typeof result.failure === 'object' && isSessionExpiry(result.failure);
+        if (!ended) await refreshStoredProfile(this.repository);
         emit(new AddressDeleteErrorState(failureMessage(result.failure), await storedAddresses()));
         return;
       }
