@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import { pagePolicy } from './src/constants/page_policy';
 
 /**
@@ -41,9 +41,17 @@ const standInOrigin = `http://127.0.0.1:${process.env.PORT ?? '4173'}`;
 
 export default defineConfig({
   plugins: [react(), pagePolicyMeta()],
+  resolve: {
+    // rxjs's ES2015 build: native classes instead of its ES5 build's tslib helpers, smaller in the entry.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   build: {
     outDir: 'dist',
     sourcemap: true,
+    // Read by the first-screen size check; the server never serves it.
+    manifest: true,
+    // Every browser the app supports preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {},
   },
   server: {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppProvider } from './app_provider';
 import { ProviderScope } from './platform/bloc';
 import { ConnectionCheckerCubit, InternetConnectionLoading } from './screens/common/connection_checker_cubit';
@@ -6,6 +6,9 @@ import { StoreMainCubit } from './screens/stores/store_main_cubit';
 import { WalletBloc } from './screens/wallet/wallet_bloc';
 import type { _ApiService } from './services/networking/api_service';
 import type { _ApiServiceExternal } from './services/networking/api_service_external';
+
+// Every module that declares an app-wide controller, as the routes that use them would load them.
+import.meta.glob(['./screens/**/*_bloc.ts', './screens/**/*_cubit.ts'], { eager: true });
 
 describe('AppProvider', () => {
   it('hands one app-wide controller to every lookup, built on the one repository and client', () => {
@@ -21,9 +24,9 @@ describe('AppProvider', () => {
     expect(AppProvider.cartBloc_Instace.repository).toBe(AppProvider.apiRepoWithOutToken);
   });
 
-  it('lists the twelve providers in order', () => {
-    const names = AppProvider.instance.providers.map((provider) => provider.type.name);
-    expect(names).toEqual([
+  it('lists the twelve providers in order, each found by its class once its module has loaded', () => {
+    const { providers } = AppProvider.instance;
+    expect(providers.map((provider) => provider.name)).toEqual([
       'ConnectionCheckerCubit',
       'ProfileBloc',
       'StoreMainCubit',
@@ -37,6 +40,14 @@ describe('AppProvider', () => {
       'CartBloc',
       'PersonaliseBloc',
     ]);
+    const scope = new ProviderScope(providers);
+    for (const provider of providers) {
+      const type = provider.type;
+      expect(type, provider.name).toBeDefined();
+      if (type) expect(scope.lookup(type)).toBeInstanceOf(type);
+    }
+    expect(AppProvider.customisationsEditBloc_Instace.repository).toBe(AppProvider.apiRepoWithOutToken);
+    expect(AppProvider.personalisationsBloc_Instace.repository).toBe(AppProvider.apiRepoWithOutToken);
   });
 
   it('creates the connectivity checker and the store controller per root scope, the checker still loading', () => {
@@ -45,5 +56,14 @@ describe('AppProvider', () => {
     expect(first.lookup(ConnectionCheckerCubit).state).toBeInstanceOf(InternetConnectionLoading);
     expect(first.lookup(StoreMainCubit)).not.toBe(second.lookup(StoreMainCubit));
     expect(first.lookup(StoreMainCubit)).toBe(first.lookup(StoreMainCubit));
+  });
+
+  it('names a controller read before its code loaded, and makes it once that code has loaded', async () => {
+    vi.resetModules();
+    const fresh = (await import('./app_provider')).AppProvider;
+    expect(() => fresh.walletBloc_Instance).toThrow(/WalletBloc is used before its module was loaded/);
+    const { WalletBloc: LoadedWalletBloc } = await import('./screens/wallet/wallet_bloc');
+    expect(fresh.walletBloc_Instance).toBeInstanceOf(LoadedWalletBloc);
+    expect(fresh.walletBloc_Instance).toBe(fresh.walletBloc_Instance);
   });
 });

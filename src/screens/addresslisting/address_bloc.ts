@@ -1,6 +1,7 @@
 // The saved-address list's controller: one app-wide instance, so its state outlives the screen. It reads the
 // stored addresses and deletes one at the backend, then fetches the stored profile and addresses again (also
 // after a failed deletion, whose outcome at the backend can be unknown).
+import { AppProvider } from '../../app_provider';
 import { Bloc } from '../../platform/bloc';
 import { failureMessage, Status } from '../../services/networking/api_result';
 import { isSessionExpiry } from '../../services/networking/session_expiry';
@@ -61,3 +62,5 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     });
   }
 }
+
+AppProvider.declare('AddressBloc', AddressBloc, () => new AddressBloc(AppProvider.apiRepoWithOutToken));

@@ -1,4 +1,5 @@
 // Placeholder controller: holds its initial state until its feature screens are built.
+import { AppProvider } from '../../app_provider';
 import { Bloc } from '../../platform/bloc';
 import type { APIRepository } from '../../services/repo/api_repository';
 
@@ -16,3 +17,5 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     super(new CartLoadingState());
   }
 }
+
+AppProvider.declare('CartBloc', CartBloc, () => new CartBloc(AppProvider.apiRepoWithOutToken));

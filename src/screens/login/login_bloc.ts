@@ -1,8 +1,8 @@
 // The sign-in controller: sends and checks the one-time password; after a good code it stores the user, the
 // session, the wallet and the saved personalisations.
 import { AppProvider } from '../../app_provider';
+import { reportToDatabase } from '../../helpers/database_reports';
 import { FacebookAnalyticsHelper } from '../../helpers/facebook_analytics_helper';
-import { FirebaseDatabaseHelper } from '../../helpers/firebase_database_helper';
 import { MoengageAnalyticsHelper } from '../../helpers/moengage_analytics_helper';
 import { Cubit } from '../../platform/bloc';
 import { failureMessage, Status } from '../../services/networking/api_result';
@@ -53,7 +53,7 @@ const withAppDefaults = (given: Partial<LoginDependencies>): LoginDependencies =
       FacebookAnalyticsHelper.instance.trackLogin(mobileNumber);
     }),
   setUniqueId: given.setUniqueId ?? ((phone) => MoengageAnalyticsHelper.setUniqueId(phone)),
-  initErrorReports: given.initErrorReports ?? ((phone) => FirebaseDatabaseHelper.databaseHelper.init(phone)),
+  initErrorReports: given.initErrorReports ?? ((phone) => reportToDatabase((helper) => helper.init(phone))),
   closeKeyboard: given.closeKeyboard ?? closeKeyboard,
 });
 

@@ -1,5 +1,6 @@
 // The profile controller: updates the profile at the backend and rewrites the stored user; for a deletion it
 // first gathers what the customer would lose, then deletes the account and signs the customer out.
+import { AppProvider } from '../../app_provider';
 import type { AppUseCase } from '../../helpers/app_use_case';
 import { MoengageAnalyticsHelper } from '../../helpers/moengage_analytics_helper';
 import { Bloc, type Emitter } from '../../platform/bloc';
@@ -174,3 +175,9 @@ export class ProfileBloc extends Bloc<UpdateProfile, ProfileState> {
     }
   }
 }
+
+AppProvider.declare(
+  'ProfileBloc',
+  ProfileBloc,
+  () => new ProfileBloc(AppProvider.appUseCase, AppProvider.apiRepoWithOutToken),
+);

@@ -1,4 +1,5 @@
 // Placeholder controller: holds its initial state until the store listing is built.
+import { AppProvider } from '../../app_provider';
 import { Cubit } from '../../platform/bloc';
 
 export abstract class StoreMainState {}
@@ -18,3 +19,12 @@ export class StoreMainCubit extends Cubit<StoreMainState> {
     this.emit(new StoreLocationLoading([]));
   }
 }
+
+/** The store listing's create step: a new controller that starts a location lookup at once. */
+export function createStoreMainCubit(): StoreMainCubit {
+  const cubit = new StoreMainCubit();
+  void cubit.getCurrentLocation();
+  return cubit;
+}
+
+AppProvider.declare('StoreMainCubit', StoreMainCubit, createStoreMainCubit);

@@ -3,7 +3,7 @@
 // (which leaves the sign-in's code check to the sign-in).
 import { ApiConstants } from '../../constants/api_constants';
 import { Settings } from '../../constants/settings';
-import { FirebaseDatabaseHelper } from '../../helpers/firebase_database_helper';
+import { countGoogleApiRequest, reportToDatabase } from '../../helpers/database_reports';
 import {
   FirebasePerformanceMonitor,
   type HttpMethod,
@@ -55,16 +55,18 @@ function defaults(): DioClientDependencies {
     serviceAuthKey: Settings.serviceAuthKey,
     applicationKey: ApiConstants.APPLICATION_KEY,
     chainPrefixes: Endpoints.chainPrefixes,
-    logGoogleApiRequests: (url) => FirebaseDatabaseHelper.databaseHelper.logGoogleApiRequests(url),
+    logGoogleApiRequests: countGoogleApiRequest,
     logError: (failure) =>
-      FirebaseDatabaseHelper.databaseHelper.logError({
-        requestOptions: {
-          uri: failure.requestOptions.uri.href,
-          queryParameters: failure.requestOptions.queryParameters,
-        },
-        response: failure.response,
-        message: failure.message,
-      }),
+      reportToDatabase((helper) =>
+        helper.logError({
+          requestOptions: {
+            uri: failure.requestOptions.uri.href,
+            queryParameters: failure.requestOptions.queryParameters,
+          },
+          response: failure.response,
+          message: failure.message,
+        }),
+      ),
     newHttpMetric: (url, method) => FirebasePerformanceMonitor.newHttpMetric(url, method),
     verbose: development,
     log: (line) => console.debug(line),

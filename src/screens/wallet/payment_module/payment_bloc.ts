@@ -1,4 +1,5 @@
 // Placeholder controller: holds its initial state until its feature screens are built.
+import { AppProvider } from '../../../app_provider';
 import { Bloc } from '../../../platform/bloc';
 import type { APIRepository } from '../../../services/repo/api_repository';
 
@@ -15,3 +16,5 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     super(new PaymentLoadingState());
   }
 }
+
+AppProvider.declare('PaymentBloc', PaymentBloc, () => new PaymentBloc(AppProvider.apiRepoWithOutToken));
