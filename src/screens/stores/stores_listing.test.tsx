@@ -190,10 +190,13 @@ describe('the location', () => {
     const { main, navigator } = open();
     main.put(new StoreLocationSuccess([address(1)]));
     fireEvent.click(screen.getByTestId('app_bar_change'));
+    fireEvent.click(screen.getByTestId('app_bar_change'));
     expect(navigator.currentRoute).toMatchObject({
       name: Routes.customSearch,
       arguments: { savedAddresses: [address(1)] },
     });
+    await act(async () => {});
+    expect(main.locateCalls).toBe(0);
     act(() => void navigator.pop());
     await waitFor(() => expect(main.locateCalls).toBe(1));
   });

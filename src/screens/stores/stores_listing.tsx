@@ -91,6 +91,7 @@ function StoresListingBody({ overlay, createChannelCubit, shareLocation }: BodyP
   const checkProfile = useProfileCheck(navigator);
   const raisedOverlay = useRef(false);
   const sharing = useRef(false);
+  const searching = useRef(false);
 
   useEffect(() => {
     const locating = state instanceof StoreLocationLoading;
@@ -114,7 +115,13 @@ function StoresListingBody({ overlay, createChannelCubit, shareLocation }: BodyP
     if (!cubit.isClosed) void cubit.getCurrentLocation();
   };
   const openPlaceSearch = () => {
-    void navigator.pushNamed(Routes.customSearch, { savedAddresses: state.addresses }).then(locateAgain);
+    // A second tap while the search opens would come back at once and locate under the search.
+    if (searching.current) return;
+    searching.current = true;
+    void navigator.pushNamed(Routes.customSearch, { savedAddresses: state.addresses }).then(() => {
+      searching.current = false;
+      locateAgain();
+    });
   };
   const onShareLocation = async () => {
     if (sharing.current) return;

@@ -4,6 +4,7 @@ import { useCallback, useRef } from 'react';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import { Routes } from '../../routes/app_routes';
 import { getLoginStatus, getUserInfo } from '../../storage/user_storage';
+import { firstTapOnly } from '../../utils/first_tap_only';
 import { showAlertDialog } from '../alert_dialog';
 
 export const UPDATE_PROFILE_MESSAGE =
@@ -22,10 +23,10 @@ export function useProfileCheck(navigator: AppNavigator): () => Promise<void> {
       UPDATE_PROFILE_MESSAGE,
       '',
       'OK',
-      () => {
+      firstTapOnly(() => {
         navigator.pop();
         void navigator.pushNamed(Routes.profileDetails, [true]);
-      },
+      }),
       { navigator },
     );
   }, [navigator]);
