@@ -20,6 +20,7 @@ import {
   LOOKUP_ID,
   ORDER_CHANNEL,
   STORE_DATA,
+  writeSessionId,
   writeUserInfo,
   writeWalletInfo,
 } from '../../../storage/user_storage';
@@ -64,6 +65,8 @@ describe('the payment controller against the stand-in backend', () => {
     await initUserStorage((name) => openBox(name, memoryKeyValueStore()));
     await repository.sendOTP('9876543210');
     const profile = await repository.verifyOtp('123456', '9876543210');
+    // As the sign-in does: it keeps the profile's session.
+    await writeSessionId(profile.data!.sessionId);
     writeUserInfo(profile.data!);
     const wallet = await repository.getWalletDetails('9876543210', profile.data!.userId ?? 0);
     writeWalletInfo(wallet.data!);
