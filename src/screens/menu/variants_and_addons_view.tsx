@@ -354,7 +354,9 @@ function AddonGroupTile({
   return (
     <div className="variants-sheet-tile" data-testid="addon_group_tile">
       <button type="button" className="variants-sheet-tile-head" aria-expanded={expanded} onClick={onToggle}>
-        <span style={AppConstants.boldTextWithSize14}>{title}</span>
+        <span className="variants-sheet-tile-title" style={AppConstants.boldTextWithSize14}>
+          {title}
+        </span>
         <span className={`variants-sheet-chevron${expanded ? ' is-open' : ''}`}>
           <ExpandArrowIcon color={AppColors.white} size={18} />
         </span>
