@@ -224,6 +224,23 @@ export function VariantsAndAddons({ product, isVegOnly }: VariantsAndAddonsProps
   );
 }
 
+/** The white card of a size or an add-on: its mark when asked, its name and its price ("₹40.0"). */
+function OptionCard({ option, withMark = false }: { readonly option: Product; readonly withMark?: boolean }) {
+  return (
+    <span className="variants-sheet-card">
+      {withMark ? <CustomVegNonVegWidget isVeg={option.vegetarian} /> : null}
+      <AutoSizeText
+        text={option.name}
+        style={AppConstants.boldTextWithSize14}
+        minFontSize={14}
+        maxLines={2}
+        ellipsis
+      />
+      <span style={AppConstants.mediumTextWithSize12}>₹{formatReal(option.price)}</span>
+    </span>
+  );
+}
+
 function SizePage({
   sizes,
   selectedIndex,
@@ -253,16 +270,7 @@ function SizePage({
             onChanged={() => {}}
             label={size.name}
           />
-          <div className="variants-sheet-card">
-            <AutoSizeText
-              text={size.name}
-              style={AppConstants.boldTextWithSize14}
-              minFontSize={14}
-              maxLines={2}
-              ellipsis
-            />
-            <span style={AppConstants.mediumTextWithSize12}>₹{formatReal(size.price)}</span>
-          </div>
+          <OptionCard option={size} />
         </div>
       ))}
     </div>
@@ -372,17 +380,7 @@ function AddonGroupTile({
                   checked={ticked}
                   onChange={(event) => onTap(event.target.checked, addon)}
                 />
-                <span className="variants-sheet-card">
-                  <CustomVegNonVegWidget isVeg={addon.vegetarian} />
-                  <AutoSizeText
-                    text={addon.name}
-                    style={AppConstants.boldTextWithSize14}
-                    minFontSize={14}
-                    maxLines={2}
-                    ellipsis
-                  />
-                  <span style={AppConstants.mediumTextWithSize12}>₹{formatReal(addon.price)}</span>
-                </span>
+                <OptionCard option={addon} withMark />
               </label>
             );
           })

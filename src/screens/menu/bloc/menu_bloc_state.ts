@@ -84,26 +84,13 @@ export interface RewardsAndFeatured {
   readonly featuredTitle: string;
 }
 
-export class MenuRewardsAndFeaturedProductState extends MenuBlocState implements RewardsAndFeatured {
-  readonly hasRewards: boolean;
-  readonly isSingleReward: boolean;
-  readonly rewards: readonly LoyaltyRewardResponse[];
-  readonly hasFreebie: boolean;
-  readonly freebieProduct: Product | null;
-  readonly featuredProducts: readonly Product[];
-  readonly hasFeaturedProducts: boolean;
-  readonly featuredTitle: string;
-
+// The fields are the constructor's, copied in.
+export interface MenuRewardsAndFeaturedProductState extends RewardsAndFeatured {}
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: every field of the interface is set by the constructor
+export class MenuRewardsAndFeaturedProductState extends MenuBlocState {
   constructor(fields: RewardsAndFeatured, productCount: number) {
     super(productCount);
-    this.hasRewards = fields.hasRewards;
-    this.isSingleReward = fields.isSingleReward;
-    this.rewards = fields.rewards;
-    this.hasFreebie = fields.hasFreebie;
-    this.freebieProduct = fields.freebieProduct;
-    this.featuredProducts = fields.featuredProducts;
-    this.hasFeaturedProducts = fields.hasFeaturedProducts;
-    this.featuredTitle = fields.featuredTitle;
+    Object.assign(this, fields);
   }
   protected get props() {
     return [
