@@ -73,9 +73,10 @@ test.describe('signed in, at the device location', () => {
     await expect(delivery.getByTestId('store_row').first()).toContainText('Mirevo Indiranagar');
     await delivery.getByTestId('store_row').first().click();
     await expect.poll(() => currentRouteName(page)).toBe(menu);
-    const args = page.getByTestId('placeholder_arguments');
-    await expect(args).toContainText('name: "Mirevo Indiranagar"');
-    await expect(args).toContainText('orderChannel: 12');
+    // The menu of the store for delivery: its bar names the customer's place, not the store.
+    const opened = page.getByTestId('menu_screen');
+    await expect(opened.getByTestId('app_bar_label')).toHaveText('Deliver to:');
+    await expect(opened.getByTestId('menu_item_count')).not.toHaveText('0 item(s)');
     await expect
       .poll(async () =>
         (await recordedEvents(page, 'change_order_channel')).map((item) => item.entry.properties),

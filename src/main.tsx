@@ -40,6 +40,10 @@ async function main(): Promise<void> {
   registerTestHook('overlay', appOverlay);
   registerTestHook('platform', Platform.kind);
   registerTestHook('showAlertDialog', showAlertDialog);
+  registerTestHook(
+    'cart',
+    async () => (await import('./services/repo/cart_repository')).CartRepository.cartRepository,
+  );
   root.render(<App />);
   void keepNoInternetPicture();
 }

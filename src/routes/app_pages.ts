@@ -60,7 +60,10 @@ export const AppPages = {
       Routes.addAddress,
       lazyScreen(() => import('../screens/addaddress/add_address_view')),
     ),
-    route(Routes.menu, placeholder),
+    route(
+      Routes.menu,
+      lazyScreen(() => import('../screens/menu/menu_screen')),
+    ),
     route(Routes.wallet, placeholder),
     route(Routes.walletAddMoney, placeholder),
     route(Routes.payment, placeholder),

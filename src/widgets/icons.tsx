@@ -1,5 +1,5 @@
-// The few toolkit icons the shared components draw (back arrow, location pin, cancel, minus, plus, error,
-// expand arrow), as small inline SVGs in a given colour and size.
+// The few toolkit icons the shared components draw (back and forward arrows, location pin, cancel, minus, plus,
+// error, expand arrow), as small inline SVGs in a given colour and size.
 import type { ReactElement } from 'react';
 import { AppColors, type ArgbColor, argb } from '../constants/colors';
 
@@ -30,6 +30,21 @@ export function IosBackArrowIcon({ color = AppColors.teal, size = 24 }: IconProp
     size,
     <path
       d="M15.5 3.5 7 12l8.5 8.5"
+      fill="none"
+      stroke={argb(color)}
+      strokeWidth={2.4}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />,
+  );
+}
+
+/** The forward chevron of a row that opens more. */
+export function ForwardArrowIcon({ color = AppColors.teal, size = 24 }: IconProps) {
+  return icon(
+    size,
+    <path
+      d="M8.5 3.5 17 12l-8.5 8.5"
       fill="none"
       stroke={argb(color)}
       strokeWidth={2.4}
