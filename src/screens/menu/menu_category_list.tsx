@@ -1,6 +1,6 @@
 // The category list: each category's title and its product rows, drawn only near the view so that a menu of
 // hundreds of products opens at once; a row draws again only when its product changed.
-import { memo, type RefObject } from 'react';
+import { memo, type RefObject, useLayoutEffect, useMemo, useRef } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { AppConstants } from '../../constants/app_constants';
 import { WidgetConstants } from '../../constants/widget_constants';
@@ -9,11 +9,16 @@ import type { Category } from '../../view_models/menu';
 import type { Product } from '../../view_models/product';
 import { CustomCatalogueItem } from '../../widgets/custom_catalogue_item';
 import { CustomSeparator } from '../../widgets/custom_separator';
+import { useObservableValue } from '../../widgets/use_observable_value';
 import { priceText } from './menu_layout';
-import type { MenuListRow, MenuListRows } from './menu_list_rows';
+import { type MenuListRow, menuListRows } from './menu_list_rows';
 import type { MenuProductActions } from './menu_product_actions';
+import type { MenuScreenModel } from './menu_screen_model';
+import type { MenuScroller } from './menu_scroller';
 
 const SEPARATOR_COLOR = 0xffd8d8d8;
+/** About a product row's height: the list lays out no more rows than fill the view before it measures them. */
+const ROW_SIZE_HINT = 170;
 const SHIMMER_BLOCKS = 7;
 
 interface ProductRowProps {
@@ -82,7 +87,7 @@ function RowView({
       <ProductRowView
         category={row.category}
         index={row.productIndex}
-        product={row.product}
+        product={row.category.products[row.productIndex]}
         separated={row.separated}
         actions={actions}
       />
@@ -91,29 +96,46 @@ function RowView({
 }
 
 export interface MenuCategoryListProps {
-  readonly list: MenuListRows;
+  readonly categories: readonly Category[];
+  readonly model: MenuScreenModel;
+  readonly scroller: MenuScroller;
   readonly actions: MenuProductActions;
   readonly cartHasLines: boolean;
   readonly scrollRef: RefObject<HTMLDivElement | null>;
-  readonly handleRef: RefObject<VirtualizerHandle | null>;
   /** The height of the header above the list, within the scrolled content. */
   readonly startMargin: number;
 }
 
-export function MenuCategoryList({
-  list,
+/** Draws again by itself when a row was changed in place; the rest of the screen stays as it is. */
+export const MenuCategoryList = memo(function MenuCategoryList({
+  categories,
+  model,
+  scroller,
   actions,
   cartHasLines,
   scrollRef,
-  handleRef,
   startMargin,
 }: MenuCategoryListProps) {
+  // A row changed in place draws again with the next version; the rows read their products when drawn.
+  useObservableValue(model.listVersion, model.listVersion.value);
+  const list = useMemo(() => menuListRows(categories), [categories]);
+  const handleRef = useRef<VirtualizerHandle>(null);
+  useLayoutEffect(() => {
+    scroller.list = handleRef.current;
+    scroller.titleRows = list.titleRows;
+  });
   return (
-    <Virtualizer ref={handleRef} scrollRef={scrollRef} startMargin={startMargin} data={list.rows}>
+    <Virtualizer
+      ref={handleRef}
+      scrollRef={scrollRef}
+      startMargin={startMargin}
+      data={list.rows}
+      itemSize={ROW_SIZE_HINT}
+    >
       {(row) => <RowView key={row.key} row={row} actions={actions} cartHasLines={cartHasLines} />}
     </Virtualizer>
   );
-}
+});
 
 /** While the menu loads. */
 export function MenuShimmer() {

@@ -33,7 +33,12 @@ interface TitleRowProps {
   readonly onSearch: () => void;
 }
 
-export function MenuTitleRow({ productCount, vegOnly, onVegChange, onSearch }: TitleRowProps) {
+export const MenuTitleRow = memo(function MenuTitleRow({
+  productCount,
+  vegOnly,
+  onVegChange,
+  onSearch,
+}: TitleRowProps) {
   return (
     <div className="menu-title-row" style={{ height: COLLAPSED_HEADER_HEIGHT }}>
       <div className="menu-title">
@@ -65,7 +70,7 @@ export function MenuTitleRow({ productCount, vegOnly, onVegChange, onSearch }: T
       </button>
     </div>
   );
-}
+});
 
 interface FeaturedProps {
   readonly model: MenuScreenModel;
@@ -190,7 +195,12 @@ interface HeaderPartsProps {
 }
 
 /** What the header expands with, under the pinned title row; each part grows and shrinks in 400 ms. */
-export function MenuHeaderParts({ model, actions, cartHasFreebie, onRewards }: HeaderPartsProps) {
+export const MenuHeaderParts = memo(function MenuHeaderParts({
+  model,
+  actions,
+  cartHasFreebie,
+  onRewards,
+}: HeaderPartsProps) {
   const header = useObservableValue(model.header, model.header.value);
   const height = headerHeight(header, cartHasFreebie) - COLLAPSED_HEADER_HEIGHT;
   const featured = header.featuredShown ? FEATURED_HEIGHT : 0;
@@ -214,4 +224,4 @@ export function MenuHeaderParts({ model, actions, cartHasFreebie, onRewards }: H
       </div>
     </div>
   );
-}
+});

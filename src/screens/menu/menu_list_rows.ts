@@ -1,7 +1,6 @@
 // The category list as one flat run of rows for the virtualised list: each category's title, then its
 // products, then the space at the end. A row is drawn only while it is near the view.
 import type { Category } from '../../view_models/menu';
-import type { Product } from '../../view_models/product';
 
 export interface TitleRow {
   readonly kind: 'title';
@@ -10,13 +9,13 @@ export interface TitleRow {
   readonly categoryIndex: number;
 }
 
+/** A product's place; the product itself is read from its category when drawn, as rows change in place. */
 export interface ProductRow {
   readonly kind: 'product';
   readonly key: string;
   readonly category: Category;
   readonly categoryIndex: number;
   readonly productIndex: number;
-  readonly product: Product;
   /** The separator under the row: every row but a category's last. */
   readonly separated: boolean;
 }
@@ -42,17 +41,16 @@ export function menuListRows(categories: readonly Category[]): MenuListRows {
     // A product may be listed in two categories, so the key names the category's place too.
     rows.push({ kind: 'title', key: `t${categoryIndex}`, category, categoryIndex });
     const last = category.products.length - 1;
-    category.products.forEach((product, productIndex) => {
+    for (let productIndex = 0; productIndex <= last; productIndex++) {
       rows.push({
         kind: 'product',
         key: `p${categoryIndex}:${productIndex}`,
         category,
         categoryIndex,
         productIndex,
-        product,
         separated: productIndex < last,
       });
-    });
+    }
   });
   rows.push({ kind: 'end', key: 'end' });
   return { rows, titleRows };

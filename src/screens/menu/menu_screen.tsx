@@ -1,8 +1,16 @@
 // The menu of one store for one order channel, where the customer fills the cart: the top bar with the place
 // or store, the collapsing header (featured carousel, rewards card), the category list, the "Menu" button that
 // jumps to a category, and the cart bar.
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
-import type { VirtualizerHandle } from 'virtua';
+import {
+  memo,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { AppConstants } from '../../constants/app_constants';
 import { AppColors } from '../../constants/colors';
 import { useBlocState } from '../../platform/bloc';
@@ -20,8 +28,7 @@ import { MenuErrorState, RefreshProductsEvent, ServiceableState } from './bloc/m
 import { showCategoryPopup } from './category_popup';
 import { MenuCategoryList, MenuShimmer } from './menu_category_list';
 import { MenuHeaderParts, MenuTitleRow } from './menu_header';
-import { cartBarText, headerHeight, topBarLines } from './menu_layout';
-import { menuListRows } from './menu_list_rows';
+import { cartBarText, headerHeight, type TopBarLines, topBarLines } from './menu_layout';
 import {
   type MenuScreenOptions,
   type MenuScreenParts,
@@ -80,14 +87,12 @@ function CartBar({ cart, onTap }: { readonly cart: CartRepository; readonly onTa
 function MenuScreenBody({ overlay, overrides }: Required<MenuScreenViewProps>) {
   const navigator = useNavigator();
   const route = useRoute();
-  const [listVersion, redraw] = useReducer((count: number) => count + 1, 0);
   const [parts] = useState<MenuScreenParts>(() =>
     setUpMenuScreen({
       navigator,
       overlay,
       route,
       args: readMenuArguments(route.arguments),
-      redraw,
       ...overrides,
     }),
   );
@@ -135,27 +140,13 @@ function MenuScreenBody({ overlay, overrides }: Required<MenuScreenViewProps>) {
     );
   } else {
     body = (
-      <MenuView
-        parts={parts}
-        stream={stream}
-        listVersion={listVersion}
-        productCount={state.productCount}
-        cartHasLines={cartHasLines}
-      />
+      <MenuView parts={parts} stream={stream} productCount={state.productCount} cartHasLines={cartHasLines} />
     );
   }
 
   return (
     <main className="menu-screen" data-testid="menu_screen">
-      <CustomAppBar
-        isBackButton
-        showChangeLink={false}
-        showLocation
-        onMenuClick={() => {}}
-        label={bar.label}
-        address={bar.address}
-        tagIcon={bar.icon}
-      />
+      <MenuTopBar label={bar.label} address={bar.address} icon={bar.icon} />
       <div className="menu-body">{body}</div>
       <button
         type="button"
@@ -172,38 +163,54 @@ function MenuScreenBody({ overlay, overrides }: Required<MenuScreenViewProps>) {
   );
 }
 
+const ignoreMenuTap = () => {};
+
+/** Drawn again only when its lines change, not with every state of the menu. */
+const MenuTopBar = memo(function MenuTopBar({ label, address, icon }: TopBarLines) {
+  return (
+    <CustomAppBar
+      isBackButton
+      showChangeLink={false}
+      showLocation
+      onMenuClick={ignoreMenuTap}
+      label={label}
+      address={address}
+      tagIcon={icon}
+    />
+  );
+});
+
 interface MenuViewProps {
   readonly parts: MenuScreenParts;
   readonly stream: CategoryStreamView;
-  readonly listVersion: number;
   readonly productCount: number;
   readonly cartHasLines: boolean;
 }
 
-function MenuView({ parts, stream, listVersion, productCount, cartHasLines }: MenuViewProps) {
+const MenuView = memo(function MenuView({ parts, stream, productCount, cartHasLines }: MenuViewProps) {
   const { bloc, model, cart, actions, navigation, scroller } = parts;
   const scrollRef = useRef<HTMLDivElement>(null);
-  const handleRef = useRef<VirtualizerHandle>(null);
   const vegOnly = useObservableValue(model.vegOnly, model.vegOnly.value);
   const header = useObservableValue(model.header, model.header.value);
   const cartHasFreebie = cart.hasFreebie();
   const startMargin = headerHeight(header, cartHasFreebie);
-  const categories = stream.kind === 'data' ? stream.categories : null;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a row changed in place draws with a new version
-  const list = useMemo(() => menuListRows(categories ?? []), [categories, listVersion]);
-
   useLayoutEffect(() => {
     scroller.element = scrollRef.current;
-    scroller.list = handleRef.current;
     scroller.listTop = startMargin;
-    scroller.titleRows = list.titleRows;
   });
   useEffect(() => () => scroller.stop(), [scroller]);
 
-  const onVegChange = (value: boolean) => {
-    bloc.add(new RefreshProductsEvent(value));
-    model.vegOnly.next(value);
-  };
+  const handlers = useMemo(
+    () => ({
+      onVegChange: (value: boolean) => {
+        bloc.add(new RefreshProductsEvent(value));
+        model.vegOnly.next(value);
+      },
+      onSearch: () => void navigation.navigateToSearch(),
+      onRewards: () => void navigation.navigateToRewardsScreen(),
+    }),
+    [bloc, model, navigation],
+  );
 
   let content: ReactNode;
   if (stream.kind === 'waiting') content = <MenuShimmer />;
@@ -212,11 +219,12 @@ function MenuView({ parts, stream, listVersion, productCount, cartHasLines }: Me
   else
     content = (
       <MenuCategoryList
-        list={list}
+        categories={stream.categories}
+        model={model}
+        scroller={scroller}
         actions={actions}
         cartHasLines={cartHasLines}
         scrollRef={scrollRef}
-        handleRef={handleRef}
         startMargin={startMargin}
       />
     );
@@ -226,16 +234,16 @@ function MenuView({ parts, stream, listVersion, productCount, cartHasLines }: Me
       <MenuTitleRow
         productCount={productCount}
         vegOnly={vegOnly}
-        onVegChange={onVegChange}
-        onSearch={() => void navigation.navigateToSearch()}
+        onVegChange={handlers.onVegChange}
+        onSearch={handlers.onSearch}
       />
       <MenuHeaderParts
         model={model}
         actions={actions}
         cartHasFreebie={cartHasFreebie}
-        onRewards={() => void navigation.navigateToRewardsScreen()}
+        onRewards={handlers.onRewards}
       />
       {content}
     </div>
   );
-}
+});

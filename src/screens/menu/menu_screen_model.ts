@@ -50,6 +50,8 @@ export class MenuScreenModel {
   readonly header = new BehaviorSubject<MenuHeader>(START_HEADER);
   readonly featuredPage = new BehaviorSubject(0);
   readonly vegOnly = new BehaviorSubject(false);
+  /** Moves on whenever a row of the category list was changed in place, so that the list draws again. */
+  readonly listVersion = new BehaviorSubject(0);
   /** Grows with every state that reports a single reward; only its first entry is used. */
   readonly rewardList: LoyaltyRewardResponse[] = [];
   readonly #host: MenuScreenModelHost;
@@ -120,6 +122,10 @@ export class MenuScreenModel {
 
   #update(changes: Partial<MenuHeader>): void {
     this.header.next({ ...this.header.value, ...changes });
+  }
+
+  redrawList(): void {
+    this.listVersion.next(this.listVersion.value + 1);
   }
 
   setFeaturedPage(page: number): void {

@@ -48,8 +48,6 @@ export interface MenuScreenOptions {
   readonly overlay: OverlayLayer;
   readonly route: RouteEntry;
   readonly args: MenuScreenArguments;
-  /** Draws the category list again. */
-  readonly redraw: () => void;
   readonly createBloc?: (route: MenuRoute) => MenuBloc;
   readonly cart?: CartRepository;
   readonly inventory?: InventoryRepository;
@@ -87,7 +85,7 @@ const closingFirst = (navigator: AppNavigator, actions: ProductDetailsActions): 
 };
 
 export function setUpMenuScreen(options: MenuScreenOptions): MenuScreenParts {
-  const { navigator, overlay, args, redraw } = options;
+  const { navigator, overlay, args } = options;
   const cart = options.cart ?? CartRepository.cartRepository;
   const inventory = options.inventory ?? InventoryRepository.instance;
   const bloc = (options.createBloc ?? ((route) => new MenuBloc(route)))({
@@ -104,6 +102,7 @@ export function setUpMenuScreen(options: MenuScreenOptions): MenuScreenParts {
     cartFreebie: () => cart.getFreebieProduct(),
   });
   const vegOnly = () => model.vegOnly.value;
+  const redraw = () => model.redrawList();
   const navigation = new MenuNavigation({
     navigator,
     menuRoute: options.route,
