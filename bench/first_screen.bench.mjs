@@ -8,7 +8,7 @@ const root = new URL('..', import.meta.url).pathname;
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 4320);
 
-export async function waitForServer(url) {
+async function waitForServer(url) {
   for (let attempt = 0; attempt < 100; attempt++) {
     try {
       if ((await fetch(url)).ok) return;
@@ -20,10 +20,14 @@ export async function waitForServer(url) {
   throw new Error(`stand-in did not start on ${url}`);
 }
 
-async function firstScreenTimes(executablePath) {
+/**
+ * Runs `body` with the built stand-in serving on `port` (the app from `appDir`) and a chromium launched for
+ * it; both are closed afterwards.
+ */
+export async function withStandIn(executablePath, { port, appDir = 'dist' }, body) {
   const server = spawn('node', ['dist-server/server/main.js'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, PORT: String(port), STANDIN_APP_DIR: appDir },
     stdio: 'ignore',
   });
   try {
@@ -32,6 +36,18 @@ async function firstScreenTimes(executablePath) {
       executablePath,
       args: ['--disable-gpu', '--disable-background-networking'],
     });
+    try {
+      return await body(browser);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    server.kill();
+  }
+}
+
+async function firstScreenTimes(executablePath) {
+  return withStandIn(executablePath, { port }, async (browser) => {
     const times = [];
     const size = { js: 0, css: 0 };
     for (let run = 0; run < runs; run++) {
@@ -75,11 +91,8 @@ async function firstScreenTimes(executablePath) {
       }
       await context.close();
     }
-    await browser.close();
     return { times: times.sort((a, b) => a - b), size };
-  } finally {
-    server.kill();
-  }
+  });
 }
 
 export async function benchFirstScreen(executablePath) {

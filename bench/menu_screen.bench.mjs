@@ -1,12 +1,10 @@
 // The menu screen over a 600-product menu (the development route /dev/menu_bench of an end-to-end build), in
 // chromium at 4x CPU slowdown: the time from the categories reaching the screen to the frame that shows the
 // first rows, and the time a quantity change takes from the tap to its row drawn and laid out.
-import { spawn } from 'node:child_process';
-import { chromium } from '@playwright/test';
-import { waitForServer } from './first_screen.bench.mjs';
+import { withStandIn } from './first_screen.bench.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
-const port = Number(process.env.BENCH_PORT ?? 4321);
+// The port after the first-screen bench's, so that its stand-in may still be going down.
+const port = Number(process.env.BENCH_PORT ?? 4320) + 1;
 const ROUTE = '/dev/menu_bench';
 const OPENINGS = Number(process.env.BENCH_RUNS ?? 7);
 const QUANTITY_CHANGES = 15;
@@ -64,17 +62,7 @@ function changeQuantity(page, index) {
 }
 
 export async function benchMenuScreen(executablePath) {
-  const server = spawn('node', ['dist-server/server/main.js'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), STANDIN_APP_DIR: 'dist-e2e' },
-    stdio: 'ignore',
-  });
-  try {
-    await waitForServer(`http://127.0.0.1:${port}/health`);
-    const browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--disable-background-networking'],
-    });
+  return withStandIn(executablePath, { port, appDir: 'dist-e2e' }, async (browser) => {
     const context = await browser.newContext({
       viewport: { width: 393, height: 851 },
       isMobile: true,
@@ -99,14 +87,11 @@ export async function benchMenuScreen(executablePath) {
       changes.push(await changeQuantity(page, tap % 3));
       await page.waitForTimeout(50);
     }
-    await browser.close();
     return {
       menuFirstRowsMsMedian: Math.round(median(firstRows)),
       menuFirstRowsMsRuns: firstRows.map((time) => Math.round(time)),
       menuQuantityChangeMsMedian: Number(median(changes).toFixed(1)),
       menuQuantityChangeMsRuns: changes.map((time) => Number(time.toFixed(1))),
     };
-  } finally {
-    server.kill();
-  }
+  });
 }

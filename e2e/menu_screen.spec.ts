@@ -1,9 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { test } from './fixtures';
-import { signIn } from './sign_in';
+import { openTakeAwayByPush } from './store_listing';
 import { currentRouteName, goBackInApp, withHooks } from './test_hooks';
 
-const storeListing = '/screens/stores/stores_listing';
 const menu = '/screens/menu/menu_screen';
 const cart = '/screens/cart/cart_view';
 const rewardCategories = '/screens/rewardlisting/loyalty_reward_category_view';
@@ -17,17 +16,6 @@ test.beforeEach(async ({ request, page }) => {
   await request.post('/__standin/reset');
   await page.clock.install({ time: new Date('2024-03-05T10:00:00+05:30') });
 });
-
-/** Signed in, the take-away listing opened by a push tap from home. */
-async function openListing(page: Page): Promise<void> {
-  await signIn(page);
-  await expect(page.getByTestId('home_page_status')).toHaveText('loaded');
-  await withHooks(
-    page,
-    `await hooks.deliverPushTap({ gcm_campaign_id: 'e2e', gcm_webUrl: '/store_listing_take_away' });`,
-  );
-  await expect.poll(() => currentRouteName(page)).toBe(storeListing);
-}
 
 async function openMenu(page: Page, tab: number, storeName: string): Promise<void> {
   const rows = page.locator('.store-pager-page').nth(tab).getByTestId('store_row');
@@ -100,7 +88,7 @@ const cartLines = (page: Page) =>
 test('a take-away menu fills the cart within stock, filters to veg and goes to the cart and back', async ({
   page,
 }) => {
-  await openListing(page);
+  await openTakeAwayByPush(page);
   await openMenu(page, 2, 'Mirevo Indiranagar');
 
   await expect(onMenu(page).getByTestId('app_bar_label')).toHaveText('Takeaway from:');
@@ -161,6 +149,7 @@ test('a take-away menu fills the cart within stock, filters to veg and goes to t
   await expect(onMenu(page).getByTestId('cart_bar')).toHaveText('6 item(s) : ₹605.00');
 
   await jumpTo(page, 'Chai');
+  await expect(chai.getByTestId('quantity_text')).toHaveText('1');
   await chai.getByRole('button', { name: 'Remove one' }).click();
   await expect(page.getByRole('alertdialog')).toContainText(
     'You have selected customizable product(s). Do you want to proceed to the cart page to remove a specific customization?',
@@ -183,7 +172,7 @@ test('a take-away menu fills the cart within stock, filters to veg and goes to t
 });
 
 test('the rewards card of two rewards opens the reward list', async ({ page }) => {
-  await openListing(page);
+  await openTakeAwayByPush(page);
   await openMenu(page, 2, 'Mirevo Indiranagar');
   await onMenu(page).getByTestId('rewards_card').click();
   await expect.poll(() => currentRouteName(page)).toBe(rewardCategories);
@@ -191,7 +180,7 @@ test('the rewards card of two rewards opens the reward list', async ({ page }) =
 });
 
 test('a delivery store beyond its reach says so and lists no menu', async ({ page }) => {
-  await openListing(page);
+  await openTakeAwayByPush(page);
   await page.getByRole('tab', { name: 'Delivery' }).click();
   await openMenu(page, 1, 'Mirevo Jayanagar');
   await expect(onMenu(page).getByText('We do not serve at your location')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from './fixtures';
-import { signIn } from './sign_in';
+import { openTakeAwayByPush } from './store_listing';
 import { currentRouteName, withHooks } from './test_hooks';
 
 const home = '/screens/homepage/home_page_view';
@@ -26,17 +26,6 @@ const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), `${STORE}${key}`);
 
 const rows = (page: Page) => page.getByTestId('store_row');
-
-/** Signed in, the take-away listing opened by a push tap from home. */
-async function openTakeAwayByPush(page: Page): Promise<void> {
-  await signIn(page);
-  await expect(page.getByTestId('home_page_status')).toHaveText('loaded');
-  await withHooks(
-    page,
-    `await hooks.deliverPushTap({ gcm_campaign_id: 'e2e', gcm_webUrl: '/store_listing_take_away' });`,
-  );
-  await expect.poll(() => currentRouteName(page)).toBe(storeListing);
-}
 
 const recordedEvents = async (page: Page, name: string) => {
   const recorded = (await (await page.request.get('/__standin/recorded?channel=engagement')).json()) as {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../platform/navigator/navigator';
 import { Routes } from '../../routes/app_routes';
 import type { LoyaltyRewardResponse } from '../../services/responses/reward_response';
@@ -21,16 +21,6 @@ interface Dialog {
   readonly yes: () => void;
   readonly no: () => void;
 }
-
-let zone: string | undefined;
-beforeEach(() => {
-  zone = process.env.TZ;
-  process.env.TZ = 'Asia/Kolkata';
-});
-afterEach(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
-});
 
 /** A menu opened over the order list, as a repeat order opens it. */
 function menuOverOrders(
@@ -174,7 +164,7 @@ describe('rewards', () => {
   const reward = (rewardCode: string, expiryDate: string) =>
     ({ rewardCode, expiryDate }) as LoyaltyRewardResponse;
 
-  it('one reward opens its items with its expiry written out', () => {
+  it('one reward opens its items with its expiry written out (a time without a zone as written)', () => {
     const world = menuOverOrders({ rewards: [reward('FREECHAI-5501', '2024-03-05T18:30:00')] });
     void world.navigation.navigateToRewardsScreen();
     expect(world.top()).toBe(Routes.loyaltyRewardItems);
