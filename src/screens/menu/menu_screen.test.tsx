@@ -130,11 +130,7 @@ describe('menu screen', () => {
 
     fireEvent.click(within(rowOf('Punjabi Samosa')).getByTestId('add_button'));
     expect(screen.getByTestId('cart_bar')).toHaveTextContent('1 item(s) : ₹69.00');
-    console.warn(
-      'QTY',
-      within(rowOf('Punjabi Samosa')).getByTestId('quantity_text').textContent,
-      rowOf('Punjabi Samosa').innerHTML.slice(0, 3000),
-    );
+    expect(within(rowOf('Punjabi Samosa')).getByTestId('quantity_text')).toHaveTextContent('1');
     // Rows stay unmeasured in jsdom, which the list keeps invisible: found by label, not by role.
     fireEvent.click(within(rowOf('Punjabi Samosa')).getByLabelText('Add one'));
     expect(within(rowOf('Punjabi Samosa')).getByTestId('quantity_text')).toHaveTextContent('2');
