@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { holdRequests } from './test_hooks';
 
 const STORE = 'Mirevo-Nuvel_storage:';
 
@@ -37,14 +38,7 @@ test('the page paints the splash before the app runs, where the splash screen th
 
   await page.unroute('**/assets/index-*.js');
   // Holding the configuration keeps the splash screen on screen.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/gateway/content/prod/app-cms', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/gateway/content/prod/app-cms');
   await page.goto('/');
   const drawn = await logoBox(page, '[data-testid="splash_screen"] img');
   expect(drawn).toEqual(painted);

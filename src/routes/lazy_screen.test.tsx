@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Component, type ReactNode, Suspense, useState } from 'react';
+import { Component, type ReactNode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { Counter } from '../test/counter';
 import { lazyScreen } from './lazy_screen';
 
 class Retry extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -16,15 +17,6 @@ class Retry extends Component<{ children: ReactNode }, { failed: boolean }> {
       </button>
     );
   }
-}
-
-function Counter() {
-  const [count, setCount] = useState(0);
-  return (
-    <button type="button" onClick={() => setCount(count + 1)}>
-      count {count}
-    </button>
-  );
 }
 
 describe('lazyScreen', () => {
