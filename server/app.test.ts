@@ -321,7 +321,7 @@ const operations: readonly Operation[] = [
     method: 'POST',
     path: () => `${API}/wallet/capture`,
     body: (ctx) => ({
-      xqOrderId: String(ctx.orderId),
+      mirevoOrderId: String(ctx.orderId),
       channelId: 5,
       amount: 100,
       payableAmount: 206,

@@ -6,6 +6,8 @@ import { compressReplies } from './http/compression';
 import { API, type StandInEnv, type StandInServices } from './http/context';
 import { HttpFailure } from './http/errors';
 import { checkClient } from './http/guards';
+import { securityHeaders } from './http/page_policy';
+import { limitRequestBodies } from './http/request_limits';
 import { hasApp, serveApp } from './http/static_app';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
@@ -62,6 +64,8 @@ export function createStandIn(options: StandInOptions = {}): Hono<StandInEnv> {
     return c.json({ errorCode: 'INTERNAL_ERROR', message: 'Something went wrong. Please try again.' }, 500);
   });
 
+  app.use('*', securityHeaders({ appDir: options.appDir, ownPrefixes: OWN_PREFIXES }));
+  app.use('*', limitRequestBodies());
   app.get('/health', (c) => c.json({ status: 'ok' }));
   for (const prefix of COMPRESSED_PREFIXES) app.use(`${prefix}/*`, compressReplies());
 

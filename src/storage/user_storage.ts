@@ -211,7 +211,12 @@ export async function getUserInfo(): Promise<User> {
 }
 
 export async function getUserId(): Promise<number> {
-  return ProfileResponse.fromJson(get(K.USER_DATA)).userId ?? 0;
+  return (await readUserProfile()).userId ?? 0;
+}
+
+/** The stored profile as it is kept; fails when none is stored or it cannot be read. */
+export async function readUserProfile(): Promise<ProfileResponse> {
+  return ProfileResponse.fromJson(get(K.USER_DATA));
 }
 
 export async function getLoginStatus(): Promise<boolean> {

@@ -51,12 +51,15 @@ function merge<T extends object>(record: T, changes: Changes<T>): T {
   return Object.freeze(next) as T;
 }
 
+/** The most units of one product the menu lets into the cart when the catalogue gives no usable limit. */
+export const DEFAULT_MAX_QUANTITY = 100;
+
 const defaults: Product = {
   description: '',
   id: 0,
   imageUrl: '',
   itemId: 0,
-  maxQuantity: 100,
+  maxQuantity: DEFAULT_MAX_QUANTITY,
   name: '',
   price: 0,
   variants: null,

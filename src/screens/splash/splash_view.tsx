@@ -3,7 +3,7 @@
 // its code is there, so the customer never sees a loading step between the two.
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener } from '../../platform/bloc';
-import { type AppNavigator, useNavigator } from '../../platform/navigator';
+import { type AppNavigator, useNavigator, useRoute } from '../../platform/navigator';
 import { Routes } from '../../routes/app_routes';
 import { getLoginStatus, readLoginSkipped } from '../../storage/user_storage';
 import { Picture } from '../../widgets/tinted_picture';
@@ -26,8 +26,13 @@ export async function nextScreen(): Promise<string> {
   return (await getLoginStatus()) || (await readLoginSkipped()) ? Routes.home : Routes.login;
 }
 
-function open(navigator: AppNavigator, name: string): void {
-  void navigator.preload(name).then(() => navigator.pushNamedAndRemoveAll(name));
+/** Replaces every route with `name` once its code is there, unless the splash is gone by then. */
+function open(navigator: AppNavigator, name: string, splashKey: number): void {
+  void navigator.preload(name).then(() => {
+    // A session that ended during start-up has already replaced the splash with sign-in: leave it there.
+    if (!navigator.stack.some((entry) => entry.key === splashKey)) return;
+    void navigator.pushNamedAndRemoveAll(name);
+  });
 }
 
 export interface SplashViewProps {
@@ -37,6 +42,7 @@ export interface SplashViewProps {
 
 export function SplashView({ createBloc = () => new SplashBloc() }: SplashViewProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   const [bloc] = useState(createBloc);
   const started = useRef(false);
 
@@ -51,15 +57,16 @@ export function SplashView({ createBloc = () => new SplashBloc() }: SplashViewPr
   useEffect(() => () => void bloc.close(), [bloc]);
 
   useBlocListener(bloc, (state: State) => {
-    if (state instanceof NavigateToLogin) open(navigator, Routes.login);
-    else if (state instanceof NavigateToStore) open(navigator, Routes.home);
-    else if (state instanceof AppVersionUpdate) {
+    if (state instanceof AppVersionUpdate) {
       showUpdatePrompt(navigator, {
         isForceUpdate: state.isForceUpdate,
         signedInOrSkipped: state.isLoggedIn || state.isLoginSkipped,
         remoteVersion: state.remoteVersion,
       });
+      return;
     }
+    if (state instanceof NavigateToLogin) open(navigator, Routes.login, route.key);
+    else if (state instanceof NavigateToStore) open(navigator, Routes.home, route.key);
   });
 
   return (
