@@ -2,8 +2,8 @@
 import { AppConstants } from '../../constants/app_constants';
 import { AppColors } from '../../constants/colors';
 import { AppBarLogos } from '../../widgets/appbar_with_back_button';
+import { CloseIcon, PersonCircleIcon } from '../../widgets/icons';
 import { TintedPicture } from '../../widgets/tinted_picture';
-import { CloseIcon, PersonCircleIcon } from './home_icons';
 import type { ProfileInfo } from './home_main_state';
 import { type HomeNavDrawerItem, HomeNavDrawerItems } from './model/home_nav_drawer_items';
 

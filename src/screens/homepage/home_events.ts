@@ -19,30 +19,26 @@ export abstract class HomeEvent {
   }
 }
 
-/** The customer came back from the profile screen: the greeting tile reloads. */
-export class GreetingRefreshEvent extends HomeEvent {
+/** A tile reloads; a tile created later still gets the latest one. */
+abstract class HomeRefreshEvent extends HomeEvent {
   readonly isOneShot = false;
 }
+
+/** A tile follows a push notification, once. */
+abstract class HomePushNavigationEvent extends HomeEvent {
+  readonly isOneShot = true;
+}
+
+/** The customer came back from the profile screen: the greeting tile reloads. */
+export class GreetingRefreshEvent extends HomeRefreshEvent {}
 
 /** A "/wallet_add_money" push: the wallet tile acts as a tap on "Add Money". */
-export class WalletPushNotificationNavigationEvent extends HomeEvent {
-  readonly isOneShot = true;
-}
+export class WalletPushNotificationNavigationEvent extends HomePushNavigationEvent {}
 
 /** A "/rewards" push: the rewards tile opens the rewards. */
-export class RewardPushNotificationNavigationEvent extends HomeEvent {
-  readonly isOneShot = true;
-}
+export class RewardPushNotificationNavigationEvent extends HomePushNavigationEvent {}
 
-/** Any part of the app may publish the three refresh events to have a tile reload. */
-export class LoyaltyRefreshEvent extends HomeEvent {
-  readonly isOneShot = false;
-}
-
-export class RewardRefreshEvent extends HomeEvent {
-  readonly isOneShot = false;
-}
-
-export class WalletRefreshEvent extends HomeEvent {
-  readonly isOneShot = false;
-}
+// Any part of the app may publish the three refresh events below to have a tile reload.
+export class LoyaltyRefreshEvent extends HomeRefreshEvent {}
+export class RewardRefreshEvent extends HomeRefreshEvent {}
+export class WalletRefreshEvent extends HomeRefreshEvent {}

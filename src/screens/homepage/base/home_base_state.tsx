@@ -7,8 +7,8 @@ import { AppColors, type ArgbColor, argb } from '../../../constants/colors';
 import { WidgetConstants } from '../../../constants/widget_constants';
 import { type BlocBase, useBlocListener } from '../../../platform/bloc';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
+import { RefreshIcon } from '../../../widgets/icons';
 import { TintedPicture } from '../../../widgets/tinted_picture';
-import { RefreshIcon } from '../home_icons';
 import type { HomeBaseDrawnState, HomeBaseViewState } from './home_base_bloc';
 import './home_base_state.css';
 
