@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { SIGN_OUT_KEYS } from '../src/storage/storage_keys';
+import { test } from './fixtures';
 import { signIn } from './sign_in';
 import { currentRouteName, withHooks } from './test_hooks';
 

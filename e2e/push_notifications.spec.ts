@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { signIn } from './sign_in';
 import { currentRouteName, withHooks } from './test_hooks';
 
@@ -91,6 +92,9 @@ test('closing the listing that a push opened looks the location up again', async
   await tap(page, '/store_listing_take_away');
   await expect.poll(() => currentRouteName(page)).toBe(storeListing);
   expect(await withHooks(page, 'return hooks.navigator.currentRoute.arguments;')).toEqual({ sellerId: 13 });
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Takeaway');
+  // Back waits while the listing locates the customer.
+  await expect(page.getByTestId('change_location_button')).toBeVisible();
   await page.goBack();
   await expect.poll(() => currentRouteName(page)).toBe(home);
   await expect.poll(() => lookups.length).toBeGreaterThan(0);

@@ -1,33 +1,33 @@
-// The saved address that stands for the customer's own point: the nearest one within 300 m. The distance
-// is measured from the address to the point, so every "within 300 m" rule of the app agrees on a boundary.
+// The saved address to snap the customer's point to: the nearest one within 300 m of that point. Every
+// address is measured from the customer's own point, so a chain of addresses can never walk the customer
+// farther than 300 m away.
 import { distanceBetween } from '../platform/location/distance';
 
-export const SAVED_ADDRESS_RADIUS_METRES = 300;
+export const SNAP_RADIUS_METRES = 300;
 
-/** The coordinates of a saved address; an address without both is never near anything. */
-export interface SavedAddressPoint {
+export interface SavedPoint {
   readonly latitude: number | null;
   readonly longitude: number | null;
 }
 
 /**
- * The nearest address at most 300 m from the point, or null. Of addresses at the same distance the later
- * in the list wins, as the list is walked in order and an equal distance still takes the place.
+ * The address nearest to (latitude, longitude) at no more than 300 m; of two at the same distance the later
+ * one. An address without coordinates, or a point that is not a number, matches nothing.
  */
-export function nearestSavedAddress<A extends SavedAddressPoint>(
+export function nearestSavedAddress<A extends SavedPoint>(
+  addresses: readonly A[],
   latitude: number,
   longitude: number,
-  addresses: readonly A[],
 ): A | null {
-  let threshold = SAVED_ADDRESS_RADIUS_METRES;
   let nearest: A | null = null;
+  let limit = SNAP_RADIUS_METRES;
   for (const address of addresses) {
     if (address.latitude === null || address.longitude === null) continue;
-    const distance = distanceBetween(address.latitude, address.longitude, latitude, longitude);
-    if (distance <= threshold) {
-      nearest = address;
-      threshold = distance;
-    }
+    const metres = distanceBetween(latitude, longitude, address.latitude, address.longitude);
+    // NaN fails the test as well.
+    if (!(metres <= limit)) continue;
+    nearest = address;
+    limit = metres;
   }
   return nearest;
 }

@@ -299,7 +299,7 @@ export class HomeMainBloc extends HomeBaseBloc<HomeMainEvent, HomeMainState, Hom
   /** The nearest saved address within 300 m becomes the chosen location; false when there is none. */
   async #chooseNearestSavedAddress(): Promise<boolean> {
     const { lat, long } = getSelectedLocation();
-    const nearest = nearestSavedAddress(lat, long, await this.#savedAddresses());
+    const nearest = nearestSavedAddress(await this.#savedAddresses(), lat, long);
     if (nearest !== null) setSelectedLocation(DefaultLocation.copyFromCustomerProfileAddress(nearest));
     return nearest !== null;
   }
