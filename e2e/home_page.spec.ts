@@ -137,13 +137,14 @@ test('a new customer without a name is asked once to update the profile; OK open
   await expect.poll(() => currentRouteName(page)).toBe('/screens/profile/profile_details_view');
   expect(await routeArguments(page)).toEqual([true]);
 
-  // Back on the same page, the location is looked up again without asking a second time.
+  // Back on the same page, the location is looked up again (after the search) without asking a second time.
   await back(page);
   await expect.poll(() => currentRouteName(page)).toBe(HOME);
-  await page.getByTestId('order_now_button').click();
+  await page.getByTestId('app_bar_change').click();
+  await expect.poll(() => currentRouteName(page)).toBe('/screens/maps/custom_search');
   await back(page);
   await expect.poll(() => currentRouteName(page)).toBe(HOME);
-  await expect(page.getByTestId('app_bar_address')).not.toHaveText('Loading');
+  await expect(page.getByTestId('home_page').getByTestId('app_bar_address')).not.toHaveText('Loading');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 

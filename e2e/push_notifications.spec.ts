@@ -93,8 +93,8 @@ test('closing the listing that a push opened looks the location up again', async
   await expect.poll(() => currentRouteName(page)).toBe(storeListing);
   expect(await withHooks(page, 'return hooks.navigator.currentRoute.arguments;')).toEqual({ sellerId: 13 });
   await expect(page.getByRole('tab', { selected: true })).toHaveText('Takeaway');
-  // Back waits while the listing locates the customer.
-  await expect(page.getByTestId('change_location_button')).toBeVisible();
+  // Back waits while the listing locates the customer: its stores show once it has.
+  await expect(page.getByTestId('store_row').first()).toBeVisible();
   await page.goBack();
   await expect.poll(() => currentRouteName(page)).toBe(home);
   await expect.poll(() => lookups.length).toBeGreaterThan(0);
