@@ -1,16 +1,22 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from './app_provider';
 import { ProviderScope } from './platform/bloc';
+import { memoryKeyValueStore } from './platform/storage/key_value_store';
 import { ConnectionCheckerCubit, InternetConnectionLoading } from './screens/common/connection_checker_cubit';
-import { StoreMainCubit } from './screens/stores/store_main_cubit';
+import { StoreMainCubit } from './screens/stores/cubit/store_main_cubit';
 import { WalletBloc } from './screens/wallet/wallet_bloc';
 import type { _ApiService } from './services/networking/api_service';
 import type { _ApiServiceExternal } from './services/networking/api_service_external';
+import { openBox } from './storage/box';
+import { initUserStorage } from './storage/user_storage';
 
 // Every module that declares an app-wide controller, as the routes that use them would load them.
 import.meta.glob(['./screens/**/*_bloc.ts', './screens/**/*_cubit.ts'], { eager: true });
 
 describe('AppProvider', () => {
+  // A store controller starts locating as it is made, and reads the sign-in state first.
+  beforeAll(() => initUserStorage((name) => openBox(name, memoryKeyValueStore())));
+
   it('hands one app-wide controller to every lookup, built on the one repository and client', () => {
     const scope = new ProviderScope(AppProvider.instance.providers);
     const wallet = scope.lookup(WalletBloc);

@@ -18,7 +18,7 @@ import type { LoyaltyRewBloc } from './screens/loyalty/loyalty_rew_bloc';
 import type { PersonaliseBloc } from './screens/personalise/personalise_bloc';
 import type { ProfileBloc } from './screens/profile/profile_bloc';
 import type { LoyaltyRewardCategoryBloc } from './screens/rewardlisting/loyalty_reward_category_bloc';
-import type { StoreMainCubit } from './screens/stores/store_main_cubit';
+import type { StoreMainCubit } from './screens/stores/cubit/store_main_cubit';
 import type { PaymentBloc } from './screens/wallet/payment_module/payment_bloc';
 import type { WalletBloc } from './screens/wallet/wallet_bloc';
 import { _ApiService } from './services/networking/api_service';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installBackTrap } from './back_trap';
 import { AppNavigator, withName } from './navigator';
 import { NavigatorHost, useBackHandler, useIsCovered, useRouteArguments } from './navigator_view';
@@ -153,5 +153,27 @@ describe('back button', () => {
     expect(navigator.currentRoute?.name).toBe('/a');
     expect(history.length).toBe(depth + 1);
     uninstall();
+  });
+});
+
+describe('page transitions', () => {
+  it('take every tap while a page slides away, so none falls through to the page it uncovers', () => {
+    vi.useFakeTimers();
+    try {
+      const navigator = new AppNavigator(routes);
+      navigator.start('/a');
+      void navigator.pushNamed('/b', { id: 1 });
+      render(<NavigatorHost navigator={navigator} transitionMs={300} />);
+      // Opening a page leaves the page below it free.
+      expect(screen.queryByTestId('navigation_shield')).toBeNull();
+      act(() => navigator.pop());
+      expect(screen.getByText('id 1').closest('[inert]')).not.toBeNull();
+      expect(screen.getByTestId('navigation_shield')).toBeInTheDocument();
+      act(() => void vi.advanceTimersByTime(300));
+      expect(screen.queryByTestId('navigation_shield')).toBeNull();
+      expect(screen.queryByText('id 1')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

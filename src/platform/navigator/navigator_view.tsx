@@ -97,7 +97,10 @@ interface Transition {
 
 const NO_TRANSITION: Transition = { entering: new Set(), leaving: [] };
 
-function useShownRoutes(stack: readonly RouteEntry[], transitionMs: number): ShownRoute[] {
+function useShownRoutes(
+  stack: readonly RouteEntry[],
+  transitionMs: number,
+): { shown: ShownRoute[]; leaving: boolean } {
   const [previous, setPrevious] = useState<readonly RouteEntry[]>(stack);
   const [transition, setTransition] = useState<Transition>(NO_TRANSITION);
 
@@ -145,7 +148,10 @@ function useShownRoutes(stack: readonly RouteEntry[], transitionMs: number): Sho
         hidden: false,
         inert: true,
       }));
-  return [...leaving('under'), ...active, ...leaving('pop')];
+  return {
+    shown: [...leaving('under'), ...active, ...leaving('pop')],
+    leaving: transition.leaving.length > 0,
+  };
 }
 
 interface NavigatorHostProps {
@@ -158,13 +164,16 @@ interface NavigatorHostProps {
 
 export function NavigatorHost({ navigator, transitionMs = 300, loading = null }: NavigatorHostProps) {
   const stack = useStack(navigator);
-  const shown = useShownRoutes(stack, transitionMs);
+  const { shown, leaving } = useShownRoutes(stack, transitionMs);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-host" style={{ ['--nav-transition' as string]: `${transitionMs}ms` }}>
         {shown.map((route) => (
           <RouteView key={route.entry.key} navigator={navigator} route={route} loading={loading} />
         ))}
+        {/* A leaving page is inert, so taps on it would fall through to the page it uncovers: the second
+            tap of a double tap that closed a screen would act on the screen underneath. */}
+        {leaving ? <div className="nav-shield" data-testid="navigation_shield" aria-hidden="true" /> : null}
       </div>
     </NavigatorContext.Provider>
   );

@@ -66,6 +66,7 @@ const WRONG_CODE_REASON = 'AUTHENTICATION_FAILED';
 export class LoginCubit extends Cubit<LoginState> implements ValidationMixin {
   readonly #deps: LoginDependencies;
   #resending = false;
+  #sending = false;
 
   readonly validateMobileRegex = ValidationMixin.validateMobileRegex;
 
@@ -84,14 +85,21 @@ export class LoginCubit extends Cubit<LoginState> implements ValidationMixin {
       this.emit(new InvalidMobile('Invalid Number'));
       return;
     }
-    this.#deps.closeKeyboard();
-    this.emit(new ValidMobile(true));
-    // Sent before the request, whatever its outcome.
-    await this.#track(withCountryCode(mobileNumber));
-    // The request records put "91" before the ten digits: the backend receives "91" and the number.
-    const result = await this.#deps.repository.sendOTP(mobileNumber);
-    if (result.status === Status.ERROR) this.emit(new InvalidMobile(failureMessage(result.failure)));
-    else this.emit(new OtpState(mobileNumber, false));
+    // A second tap in the same moment comes before the overlay: one code is sent, one "login" event goes out.
+    if (this.#sending) return;
+    this.#sending = true;
+    try {
+      this.#deps.closeKeyboard();
+      this.emit(new ValidMobile(true));
+      // Sent before the request, whatever its outcome.
+      await this.#track(withCountryCode(mobileNumber));
+      // The request records put "91" before the ten digits: the backend receives "91" and the number.
+      const result = await this.#deps.repository.sendOTP(mobileNumber);
+      if (result.status === Status.ERROR) this.emit(new InvalidMobile(failureMessage(result.failure)));
+      else this.emit(new OtpState(mobileNumber, false));
+    } finally {
+      this.#sending = false;
+    }
   }
 
   /**

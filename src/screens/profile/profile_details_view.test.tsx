@@ -24,7 +24,7 @@ const updated: UpdateProfileResponse = {
   gender: '',
 };
 
-function open(args?: unknown) {
+function open(args?: unknown, { deleted = true }: { deleted?: boolean } = {}) {
   const repo: ProfileRepository = {
     updateProfile: vi.fn(async () => ApiResult.completed(updated)),
     getCustomerDetails: vi.fn(async () => detailsReply([])),
@@ -36,7 +36,7 @@ function open(args?: unknown) {
       ApiResult.completed({ loyaltyRewardResponse: [] } as unknown as RewardResponse),
     ),
   };
-  const deleteAccount = vi.fn(async () => true);
+  const deleteAccount = vi.fn(async () => deleted);
   const harness = renderScreen(
     Routes.profileDetails,
     (overlay) => (
@@ -174,5 +174,17 @@ describe('other actions', () => {
     expect(box().get(DELETE_ACCOUNT)).toBe(true);
     expect(box().containsKey(SESSION_ID)).toBe(false);
     expect(overlay.isLoading).toBe(false);
+  });
+
+  it('a double tap on "Yes" deletes once and closes only the warning', async () => {
+    await openStore([]);
+    const { navigator, deleteAccount } = open([false], { deleted: false });
+    fireEvent.click(screen.getByTestId('delete_account_button'));
+    const yes = within(await screen.findByRole('alertdialog')).getByText('Yes');
+    fireEvent.click(yes);
+    fireEvent.click(yes);
+    expect(await screen.findByTestId('error_snackbar')).toBeInTheDocument();
+    expect(deleteAccount).toHaveBeenCalledTimes(1);
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/opener', Routes.profileDetails]);
   });
 });

@@ -5,7 +5,13 @@ import { AppNavigator } from '../../platform/navigator/navigator';
 import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { Routes } from '../../routes/app_routes';
 import { closeAllBoxes, openBox } from '../../storage/box';
-import { box, initUserStorage, removeUserToken, SESSION_ID } from '../../storage/user_storage';
+import {
+  box,
+  initUserStorage,
+  removeUserToken,
+  SESSION_ID,
+  writeSessionId,
+} from '../../storage/user_storage';
 import { APIRepository } from '../repo/api_repository';
 import { Status } from './api_result';
 import { _ApiService } from './api_service';
@@ -58,8 +64,9 @@ describe('the client against the stand-in backend', () => {
     expect((await repo.sendOTP('9876543210')).data).toBe(true);
     const profile = await repo.verifyOtp('123456', '9876543210');
     expect(profile.status).toBe(Status.COMPLETED);
-    const sessionId = box().get<string>(SESSION_ID);
-    expect(sessionId).toBeTruthy();
+    // The client leaves the code check's session to the sign-in, which keeps the profile's.
+    expect(box().containsKey(SESSION_ID)).toBe(false);
+    await writeSessionId(profile.data!.sessionId);
 
     expect((await repo.getRewardDetails()).status).toBe(Status.COMPLETED);
     expect((await repo.getConfiguration()).status).toBe(Status.COMPLETED);
