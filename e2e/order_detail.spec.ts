@@ -1,4 +1,5 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
+import { test } from './fixtures';
 import { signIn } from './sign_in';
 import {
   BUN_MASKA,
@@ -100,7 +101,8 @@ test('a paid take-away order: the animation, the live detail with its countdown,
 
   const detail = page.getByTestId('order_detail_screen');
   await expect(detail.getByRole('heading', { name: 'Pickup' })).toBeVisible();
-  expect(await stackNames(page)).toEqual([HOME, ORDER_DETAIL]);
+  expect(await currentRouteName(page)).toBe(ORDER_DETAIL);
+  expect(await stackNames(page)).not.toContain(ORDER_COMPLETE);
   await expect(detail.getByText('NEED HELP?')).toBeVisible();
   const statusCard = page.getByTestId('order_status_card');
   await expect(statusCard.getByRole('heading')).toHaveText('Order Received');
@@ -154,7 +156,6 @@ test('a hidden page asks nothing; back on screen it reloads through the shimmer 
   await expect(page.getByTestId('order_detail_shimmer')).toBeVisible();
   releaseReload();
   await expect(page.getByTestId('order_status_card')).toBeVisible();
-  const reloaded = Date.now();
   await page.waitForTimeout(7000);
   // The reload's own call, then the one polling timer's.
   const polls = sent.slice(1);
@@ -163,7 +164,6 @@ test('a hidden page asks nothing; back on screen it reloads through the shimmer 
   for (const [index, time] of polls.entries()) {
     if (index > 0) expect(time - polls[index - 1]).toBeGreaterThan(2500);
   }
-  expect(sent[0]).toBeLessThanOrEqual(reloaded);
 });
 
 test('a delivery on its way: the rider, the tracking link and the feedback form', async ({

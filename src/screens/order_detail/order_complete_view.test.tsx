@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type {
   VectorAnimationCallbacks,
   VectorAnimationPlayer,
@@ -11,6 +11,7 @@ import { ORDER_COMPLETE_FALLBACK_MS, OrderComplete } from './order_complete_view
 import { order, runOnFakeClockWithStore } from './order_detail_fixtures';
 
 runOnFakeClockWithStore();
+afterEach(() => vi.restoreAllMocks());
 
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 

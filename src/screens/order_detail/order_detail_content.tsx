@@ -1,5 +1,6 @@
 // The order detail's content: the order's type and number, the status and rider cards, the links, the items
 // button; and the shimmering placeholders of the same shape while it loads.
+import type { ReactNode } from 'react';
 import { AppConstants } from '../../constants/app_constants';
 import { AppColors, type ArgbColor } from '../../constants/colors';
 import { WidgetConstants } from '../../constants/widget_constants';
@@ -43,12 +44,34 @@ export interface OrderDetailContentProps {
   readonly onCall: (phoneNumber: string) => void;
 }
 
-function CallLink({ label, onCall }: { readonly label: string; readonly onCall: () => void }) {
+interface StatusCardProps {
+  readonly testId: string;
+  readonly title: string;
+  /** May hold HTML. */
+  readonly message: string;
+  readonly callLabel: string;
+  /** No number: no call link. */
+  readonly phoneNumber: string | null;
+  readonly onCall: (phoneNumber: string) => void;
+  readonly children?: ReactNode;
+}
+
+/** The status and rider cards: the title with a call link at its right, the message, and what follows it. */
+function StatusCard({ testId, title, message, callLabel, phoneNumber, onCall, children }: StatusCardProps) {
   return (
-    <button type="button" className="order-detail-call" onClick={onCall}>
-      <TintedPicture src={OrderDetailPictures.call} color={AppColors.teal} width={16} height={16} />
-      <span style={{ ...AppConstants.boldTextWithSize14, fontSize: 12 }}>{label}</span>
-    </button>
+    <section className="order-detail-card" data-testid={testId}>
+      <div className="order-detail-card-head">
+        <h2 style={{ ...AppConstants.boldTextWithSize14 }}>{title}</h2>
+        {phoneNumber ? (
+          <button type="button" className="order-detail-call" onClick={() => onCall(phoneNumber)}>
+            <TintedPicture src={OrderDetailPictures.call} color={AppColors.teal} width={16} height={16} />
+            <span style={{ ...AppConstants.boldTextWithSize14, fontSize: 12 }}>{callLabel}</span>
+          </button>
+        ) : null}
+      </div>
+      <HtmlText htmlText={message} textStyle={AppConstants.regularTextWithSize12} />
+      {children}
+    </section>
   );
 }
 
@@ -83,29 +106,28 @@ export function OrderDetailContent({ content, send, onOpenItems, onCall }: Order
         />
       ) : null}
       {statusCard.isVisible ? (
-        <section className="order-detail-card" data-testid="order_status_card">
-          <div className="order-detail-card-head">
-            <h2 style={{ ...AppConstants.boldTextWithSize14 }}>{statusCard.title}</h2>
-            {statusCard.phoneNumber ? (
-              <CallLink label="Contact Support" onCall={() => onCall(statusCard.phoneNumber as string)} />
-            ) : null}
-          </div>
-          <HtmlText htmlText={statusCard.message} textStyle={AppConstants.regularTextWithSize12} />
+        <StatusCard
+          testId="order_status_card"
+          title={statusCard.title}
+          message={statusCard.message}
+          callLabel="Contact Support"
+          phoneNumber={statusCard.phoneNumber}
+          onCall={onCall}
+        >
           <p className="order-detail-card-time" style={{ ...AppConstants.boldTextWithSize14, fontSize: 12 }}>
             {statusCard.time}
           </p>
-        </section>
+        </StatusCard>
       ) : null}
       {riderCard.isVisible ? (
-        <section className="order-detail-card" data-testid="rider_card">
-          <div className="order-detail-card-head">
-            <h2 style={{ ...AppConstants.boldTextWithSize14 }}>{riderCard.title}</h2>
-            {riderCard.phoneNumber ? (
-              <CallLink label="RIDER" onCall={() => onCall(riderCard.phoneNumber as string)} />
-            ) : null}
-          </div>
-          <HtmlText htmlText={riderCard.message} textStyle={AppConstants.regularTextWithSize12} />
-        </section>
+        <StatusCard
+          testId="rider_card"
+          title={riderCard.title}
+          message={riderCard.message}
+          callLabel="RIDER"
+          phoneNumber={riderCard.phoneNumber}
+          onCall={onCall}
+        />
       ) : null}
       {content.isWalletAvailable ? (
         <button

@@ -61,6 +61,14 @@ async function openDetail(replies: FakeReplies = {}, args: Record<string, unknow
   return { ...made, ...harness, add, close };
 }
 
+/** A finger pulling the content far down from its top. */
+function pullFromTop() {
+  const area = screen.getByTestId('order_detail_scroll');
+  fireEvent.touchStart(area, { touches: [{ identifier: 1, clientY: 0 }] });
+  fireEvent.touchMove(area, { changedTouches: [{ identifier: 1, clientY: 400 }] });
+  fireEvent.touchEnd(area, { changedTouches: [{ identifier: 1, clientY: 400 }] });
+}
+
 const stackNames = (harness: { navigator: { stack: readonly { name: string }[] } }) =>
   harness.navigator.stack.map((entry) => entry.name);
 
@@ -119,10 +127,7 @@ describe('the content', () => {
 
   it('keeps the shimmer and loads nothing without an order id, also when pulled', async () => {
     const { repository } = await openDetail({}, { sellerId: 13, customerId: 7 });
-    const area = screen.getByTestId('order_detail_scroll');
-    fireEvent.touchStart(area, { touches: [{ identifier: 1, clientY: 0 }] });
-    fireEvent.touchMove(area, { changedTouches: [{ identifier: 1, clientY: 400 }] });
-    fireEvent.touchEnd(area, { changedTouches: [{ identifier: 1, clientY: 400 }] });
+    pullFromTop();
     await settle();
     expect(screen.getByTestId('order_detail_shimmer')).toBeInTheDocument();
     expect(repository.getOrderById).not.toHaveBeenCalled();
@@ -132,10 +137,7 @@ describe('the content', () => {
     const { repository, replies } = await openDetail();
     const slow = deferred<OrderResponse>();
     replies.order = slow.call;
-    const area = screen.getByTestId('order_detail_scroll');
-    fireEvent.touchStart(area, { touches: [{ identifier: 1, clientY: 0 }] });
-    fireEvent.touchMove(area, { changedTouches: [{ identifier: 1, clientY: 400 }] });
-    fireEvent.touchEnd(area, { changedTouches: [{ identifier: 1, clientY: 400 }] });
+    pullFromTop();
     await settle();
     expect(screen.getByTestId('order_detail_shimmer')).toBeInTheDocument();
     expect(screen.queryByTestId('pull_to_refresh_indicator')).toBeNull();
