@@ -15,6 +15,8 @@ export interface ModalOptions {
   readonly barrierDismissible?: boolean;
   /** Name that route predicates and `currentRoute` see; modal routes have none by default. */
   readonly name?: string;
+  /** A sheet closes with a null result when dragged down far or fast enough; on unless switched off. */
+  readonly enableDrag?: boolean;
 }
 
 export interface RouteEntry {
@@ -25,6 +27,8 @@ export interface RouteEntry {
   /** Content of a modal route; pages are drawn from the route table. */
   readonly render?: () => ReactNode;
   readonly barrierDismissible: boolean;
+  /** Sheets only: a downward drag closes the route. */
+  readonly enableDrag: boolean;
 }
 
 export type RoutePredicate = (route: RouteEntry) => boolean;
@@ -201,7 +205,14 @@ export class AppNavigator {
 
   #page(name: string, args: unknown): RouteEntry {
     if (!this.#routes.has(name)) throw new Error(`No route named ${name}`);
-    return { key: this.#nextKey++, name, arguments: args, kind: 'page', barrierDismissible: false };
+    return {
+      key: this.#nextKey++,
+      name,
+      arguments: args,
+      kind: 'page',
+      barrierDismissible: false,
+      enableDrag: false,
+    };
   }
 
   #modal<T>(kind: RouteKind, render: () => ReactNode, options: ModalOptions): Promise<T | null> {
@@ -212,6 +223,7 @@ export class AppNavigator {
       kind,
       render,
       barrierDismissible: options.barrierDismissible ?? true,
+      enableDrag: kind === 'sheet' && (options.enableDrag ?? true),
     };
     this.#set([...this.stack, entry]);
     return this.#await<T>(entry);
