@@ -245,6 +245,28 @@ describe('the reactions', () => {
     expect(harness.navigator.currentRoute?.name).toBe(Routes.loyalty);
   });
 
+  it('opens the help, cancellation and items sheets over itself, the countdown reaching the sheet', async () => {
+    const harness = await openDetail(counting());
+    await settle(1000);
+    fireEvent.click(screen.getByText('NEED HELP?'));
+    await settle();
+    expect(screen.getByTestId('need_help_sheet')).toHaveTextContent('Need Help?We are here to help');
+    // The bottom bar offers the cancellation while the countdown runs.
+    expect(screen.queryByTestId('need_help_cancel_order')).toBeNull();
+    act(() => void harness.navigator.pop());
+
+    fireEvent.click(screen.getByTestId('cancel_order_button'));
+    await settle(1000);
+    expect(screen.getByTestId('cancel_confirmation_sheet')).toBeInTheDocument();
+    expect(screen.getByTestId('cancel_sheet_countdown')).toHaveTextContent('88s');
+    act(() => void harness.navigator.pop());
+
+    fireEvent.click(screen.getByText('Your order (1 Item)'));
+    await settle();
+    expect(screen.getByTestId('order_items_sheet')).toHaveTextContent('Masala Chai x 1');
+    expect(stackNames(harness)).toEqual(['/opener', Routes.orderDetail, '']);
+  });
+
   it('shows the error toast for "NEED HELP?" without a configuration', async () => {
     const toast = vi.spyOn(CustomToast, 'error').mockImplementation(() => {});
     await openDetail({ config: null });
