@@ -1,40 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from './fixtures';
+import { CHAI_AND_BUN, launches, openDetail } from './order_detail_roads';
 import { signIn } from './sign_in';
-import {
-  BUN_MASKA,
-  ELAICHI_ADDON,
-  MASALA_CHAI_REGULAR,
-  moveStandInClock,
-  type PaidOrder,
-  placeWalletPaidOrder,
-  TAKE_AWAY,
-} from './stand_in_orders';
+import { moveStandInClock, placeWalletPaidOrder, TAKE_AWAY } from './stand_in_orders';
 import { withHooks } from './test_hooks';
-
-const ORDER_DETAIL = '/screens/order_detail_view/order_detail_view';
-
-interface UrlLaunch {
-  readonly kind: 'web' | 'system';
-  readonly url: string;
-}
-
-const launches = (page: Page) => withHooks<UrlLaunch[]>(page, 'return [...hooks.urlLaunches];');
-
-/** Opens the detail as the orders list does. */
-const openDetail = (page: Page, paid: PaidOrder) =>
-  withHooks(
-    page,
-    `void hooks.navigator.pushNamed('${ORDER_DETAIL}', {
-      orderId: '${paid.order.id}', sellerId: ${paid.order.sellerId}, customerId: ${paid.customerId},
-      orderListCallback: () => {}, isFromOrderComplete: false,
-    }); return true;`,
-  );
-
-const CHAI_AND_BUN = [
-  { itemId: MASALA_CHAI_REGULAR, quantity: 2, addons: [ELAICHI_ADDON] },
-  { itemId: BUN_MASKA, quantity: 1 },
-];
 
 async function signedInWithOrder(page: Page, request: Parameters<typeof placeWalletPaidOrder>[1]) {
   await request.post('/__standin/reset');

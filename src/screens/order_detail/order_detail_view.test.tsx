@@ -1,10 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  browserUrlLauncher,
-  type UrlLauncher,
-  UrlLauncherPlatform,
-} from '../../platform/url_launcher/url_launcher';
+import { browserUrlLauncher, UrlLauncherPlatform } from '../../platform/url_launcher/url_launcher';
 import { Routes } from '../../routes/app_routes';
 import type { OrderResponse } from '../../services/responses/order_response';
 import { box } from '../../storage/user_storage';
@@ -23,6 +19,7 @@ import {
   status,
 } from './order_detail_fixtures';
 import { OrderDetail } from './order_detail_view';
+import { recordLaunches } from './sheet_test_support';
 
 runOnFakeClockWithStore();
 
@@ -195,16 +192,6 @@ describe('the bottom bar', () => {
 });
 
 describe('the reactions', () => {
-  function recordLaunches() {
-    const launcher: UrlLauncher = {
-      canLaunch: vi.fn(async () => true),
-      openWeb: vi.fn(async () => true),
-      openSystem: vi.fn(async () => true),
-    };
-    UrlLauncherPlatform.use(launcher);
-    return launcher;
-  }
-
   it('dials the store and the rider, and opens tracking and feedback in the browser', async () => {
     const launcher = recordLaunches();
     await openDetail({
@@ -219,8 +206,8 @@ describe('the reactions', () => {
       fireEvent.click(screen.getByText(text));
       await settle();
     }
-    expect(vi.mocked(launcher.openSystem).mock.calls).toEqual([['tel:8045671102'], ['tel:9000000001']]);
-    expect(vi.mocked(launcher.openWeb).mock.calls).toEqual([
+    expect(launcher.openSystem.mock.calls).toEqual([['tel:8045671102'], ['tel:9000000001']]);
+    expect(launcher.openWeb.mock.calls).toEqual([
       ['https://track.example/1'],
       ['https://forms.example/f?s=App&o=A123'],
     ]);

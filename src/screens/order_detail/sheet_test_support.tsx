@@ -5,7 +5,9 @@ import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import { type UrlLauncher, UrlLauncherPlatform } from '../../platform/url_launcher/url_launcher';
+import { ApiResult } from '../../services/networking/api_result';
 import type { OrderConfigResponse } from '../../services/responses/order_config_response';
+import type { SmsInvoiceResponse } from '../../services/responses/sms_invoice_response';
 import { renderScreen } from '../addresslisting/screen_test_support';
 import type { CancelTickSource } from './cancel_ticks';
 import { config, order } from './order_detail_fixtures';
@@ -93,3 +95,13 @@ export function recordLaunches() {
   UrlLauncherPlatform.use(launcher);
   return launcher;
 }
+
+/** The e-invoice call's reply for order A123. */
+export const invoiceReply = (status: string | null, message: string | null = null) =>
+  ApiResult.completed<SmsInvoiceResponse>({
+    status,
+    errorCode: null,
+    message,
+    invoiceUrl: null,
+    orderId: 'A123',
+  });

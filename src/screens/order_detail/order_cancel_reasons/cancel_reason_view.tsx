@@ -14,6 +14,7 @@ import { Picture } from '../../../widgets/tinted_picture';
 import { useObservableValue } from '../../../widgets/use_observable_value';
 import { showAlertDialog } from '../../alert_dialog';
 import { type CancelTickSource, countdownText, refundWarning, useLatestTick } from '../cancel_ticks';
+import { SheetProgress } from '../sheet_progress';
 import { CancelReasonBloc } from './cancel_reason_bloc';
 import { CancelOrderTapEvent, InitEvent, ItemTapEvent } from './cancel_reason_event';
 import type { CancelReasonItem } from './cancel_reason_item';
@@ -110,11 +111,7 @@ export function CancelReasonView({
             <ReasonCard key={item.index} item={item} onTap={() => bloc.add(new ItemTapEvent(item))} />
           ))}
         </div>
-        {loading ? (
-          <div className="order-sheet-progress" data-testid="cancel_reason_progress">
-            {WidgetConstants.circularProgressBar()}
-          </div>
-        ) : null}
+        {loading ? <SheetProgress testId="cancel_reason_progress" /> : null}
       </div>
       <CustomPrimaryButton
         text="Confirm"

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiResult } from '../../../services/networking/api_result';
+import type { ApiResult } from '../../../services/networking/api_result';
 import type { SmsInvoiceResponse } from '../../../services/responses/sms_invoice_response';
 import { CustomToast } from '../../../widgets/custom_toast';
 import { failed, runOnFakeClockWithStore } from '../order_detail_fixtures';
 import { OrderCoreDataViewState, type OrderItemLabel } from '../order_detail_state';
-import { settle, sheetHarness } from '../sheet_test_support';
+import { invoiceReply, settle, sheetHarness } from '../sheet_test_support';
 import { OrderItemListModal } from './order_item_list_modal';
 import { OrderItemsModalBloc } from './order_items_modal_bloc';
 
@@ -45,15 +45,6 @@ const content = new OrderCoreDataViewState({
     { label: 'CGST(2.5%)', amount: '₹6.93' },
   ],
 });
-
-const reply = (status: string, message: string | null) =>
-  ApiResult.completed<SmsInvoiceResponse>({
-    status,
-    errorCode: null,
-    message,
-    invoiceUrl: null,
-    orderId: 'A123',
-  });
 
 async function openItems(answer: () => Promise<ApiResult<SmsInvoiceResponse>> = async () => failed()) {
   const sendSMSInvoice = vi.fn(answer);
@@ -101,7 +92,9 @@ describe('the items sheet', () => {
 
   it('shows a toast for each of two equal successes, keeping the breakdown as it was', async () => {
     const success = vi.spyOn(CustomToast, 'success').mockImplementation(() => {});
-    const { sendSMSInvoice } = await openItems(async () => reply('SUCCESS', 'Your invoice has been sent'));
+    const { sendSMSInvoice } = await openItems(async () =>
+      invoiceReply('SUCCESS', 'Your invoice has been sent'),
+    );
     fireEvent.click(screen.getByTestId('order_items_info'));
     for (let tap = 0; tap < 2; tap += 1) {
       fireEvent.click(screen.getByText('SMS Invoice'));
@@ -127,7 +120,7 @@ describe('the items sheet', () => {
   });
 
   it('closes, then hands over to the detail, once the attempts are used up', async () => {
-    const harness = await openItems(async () => reply('FAILURE', null));
+    const harness = await openItems(async () => invoiceReply('FAILURE', null));
     let kindsAtHandOver: string[] = [];
     harness.onSmsMaxAttempts.mockImplementation(() => {
       kindsAtHandOver = harness.kinds();

@@ -20,6 +20,7 @@ import {
   OrderCustomization,
   type OrderItemLabel,
 } from '../order_detail_state';
+import { SheetProgress } from '../sheet_progress';
 import { OrderItemsModalBloc } from './order_items_modal_bloc';
 import { InfoTapEvent, SMSInvoiceTapEvent } from './order_items_modal_event';
 import {
@@ -177,11 +178,7 @@ export function OrderItemListModal({
         style={{ width: '100%', marginTop: 16 }}
         onPressed={() => bloc.add(new SMSInvoiceTapEvent(content.orderNumber))}
       />
-      {loading ? (
-        <div className="order-sheet-progress" data-testid="order_items_progress">
-          {WidgetConstants.circularProgressBar()}
-        </div>
-      ) : null}
+      {loading ? <SheetProgress testId="order_items_progress" /> : null}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { NetworkExceptions } from '../../../services/networking/network_exceptio
 import type { SmsInvoiceResponse } from '../../../services/responses/sms_invoice_response';
 import { SMS_HELP_MESSAGE } from '../order_detail_bloc';
 import { runOnFakeClockWithStore } from '../order_detail_fixtures';
+import { invoiceReply } from '../sheet_test_support';
 import { OrderItemsModalBloc } from './order_items_modal_bloc';
 import { InfoTapEvent, SMSInvoiceTapEvent } from './order_items_modal_event';
 import {
@@ -15,15 +16,6 @@ import {
 runOnFakeClockWithStore();
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
-
-const invoiceReply = (status: string | null, message: string | null = null) =>
-  ApiResult.completed<SmsInvoiceResponse>({
-    status,
-    errorCode: null,
-    message,
-    invoiceUrl: null,
-    orderId: 'A123',
-  });
 
 function itemsController(answer: () => Promise<ApiResult<SmsInvoiceResponse>>) {
   const sendSMSInvoice = vi.fn((_orderNumber: string) => answer());
