@@ -30,8 +30,3 @@ export const AppClock = {
     current = clock ?? systemClock;
   },
 };
-
-/** The app clock's time in microseconds, for one-shot states that carry it as their stamp. */
-export function nowMicros(): number {
-  return AppClock.current.now() * 1000;
-}

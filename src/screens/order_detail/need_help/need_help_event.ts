@@ -1,5 +1,5 @@
 // The need-help sheet's taps. Each carries its time in microseconds, so two taps are two events.
-import { nowMicros } from '../../../platform/clock';
+import { nowMicros } from '../micros';
 
 export abstract class NeedHelpEvent {
   readonly timestamp = nowMicros();

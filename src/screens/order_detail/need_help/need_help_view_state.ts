@@ -1,6 +1,6 @@
 // What the need-help controller tells its sheet: the one drawn state, and the requests the sheet carries out
 // (each a new object with its time in microseconds, so every tap raises one).
-import { nowMicros } from '../../../platform/clock';
+import { nowMicros } from '../micros';
 import type { CancelConfirmationModel } from '../order_detail_state';
 
 export abstract class NeedHelpState {}

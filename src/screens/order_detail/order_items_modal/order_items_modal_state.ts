@@ -1,6 +1,6 @@
 // What the items controller tells its sheet. Every state carries whether the breakdown is shown, so a message
 // leaves the breakdown as it was.
-import { nowMicros } from '../../../platform/clock';
+import { nowMicros } from '../micros';
 
 export abstract class OrderItemsModalState {
   constructor(readonly isBreakdownVisible: boolean) {}
