@@ -392,32 +392,29 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   }
 
   async checkWhatsAppOptInStatus(numbers: readonly string[]): Promise<boolean> {
-    const result = await this.repository.checkWhatsAppOptInStatus({
-      organizationId: '1',
-      userWANumberList: numbers,
-    });
-    if (result.status === Status.ERROR) {
-      this.#showError(failureText(result.failure));
-      return false;
-    }
-    const optedIn = result.data?.isSuccess ?? false;
-    await this.#storeConsent(optedIn);
-    return optedIn;
+    const optedIn = await this.#consentCall(this.repository.checkWhatsAppOptInStatus, numbers);
+    if (optedIn !== null) await this.#storeConsent(optedIn);
+    return optedIn ?? false;
   }
 
   async checkWhatsAppOptOutStatus(numbers: readonly string[]): Promise<boolean> {
-    const result = await this.repository.checkWhatsAppOptOutStatus({
-      organizationId: '1',
-      userWANumberList: numbers,
-    });
+    const optedOut = await this.#consentCall(this.repository.checkWhatsAppOptOutStatus, numbers);
+    // The stored consent follows, so the next cart does not tick the box and opt the customer in again.
+    if (optedOut === true) await this.#storeConsent(false);
+    return optedOut ?? false;
+  }
+
+  /** The reply's `isSuccess` (false without a reply); null, after the snackbar, when the call failed. */
+  async #consentCall(
+    call: CartApi['checkWhatsAppOptInStatus'],
+    numbers: readonly string[],
+  ): Promise<boolean | null> {
+    const result = await call.call(this.repository, { organizationId: '1', userWANumberList: numbers });
     if (result.status === Status.ERROR) {
       this.#showError(failureText(result.failure));
-      return false;
+      return null;
     }
-    const optedOut = result.data?.isSuccess ?? false;
-    // The stored consent follows, so the next cart does not tick the box and opt the customer in again.
-    if (optedOut) await this.#storeConsent(false);
-    return optedOut;
+    return result.data?.isSuccess ?? false;
   }
 
   async #storeConsent(consent: boolean): Promise<void> {

@@ -15,93 +15,69 @@ const sameJson = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON
 
 export abstract class CartEvent {}
 
-export class CreateCartEvent extends CartEvent implements Equatable {
+/** A pricing event: equal to another of its class with the same tag and the same request. */
+abstract class PricingEvent<R> extends CartEvent implements Equatable {
   constructor(
-    readonly request: CreateCartRequest,
+    readonly request: R,
     readonly tag: EventTag,
+    private readonly write: (request: R) => unknown,
   ) {
     super();
   }
 
   equals(other: unknown): boolean {
     return (
-      other instanceof CreateCartEvent &&
+      other instanceof PricingEvent &&
+      other.constructor === this.constructor &&
       other.tag === this.tag &&
-      sameJson(CreateCartRequest.toJson(other.request), CreateCartRequest.toJson(this.request))
+      sameJson(other.write(other.request), this.write(this.request))
     );
   }
 }
 
-export class RefreshCartEvent extends CartEvent implements Equatable {
-  constructor(
-    readonly request: RefreshCartRequest,
-    readonly tag: EventTag,
-  ) {
-    super();
+export class CreateCartEvent extends PricingEvent<CreateCartRequest> {
+  constructor(request: CreateCartRequest, tag: EventTag) {
+    super(request, tag, CreateCartRequest.toJson);
   }
+}
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof RefreshCartEvent &&
-      other.tag === this.tag &&
-      sameJson(RefreshCartRequest.toJson(other.request), RefreshCartRequest.toJson(this.request))
-    );
+export class RefreshCartEvent extends PricingEvent<RefreshCartRequest> {
+  constructor(request: RefreshCartRequest, tag: EventTag) {
+    super(request, tag, RefreshCartRequest.toJson);
   }
 }
 
 /** Applies, re-checks or cancels a coupon. */
-export class RefreshCartWithCouponEvent extends CartEvent implements Equatable {
+export class RefreshCartWithCouponEvent extends PricingEvent<CampaignCouponRequest> {
+  constructor(request: CampaignCouponRequest, tag: EventTag) {
+    super(request, tag, CampaignCouponRequest.toJson);
+  }
+}
+
+/** A quantity button's stock event: equal for the same callback and line. */
+abstract class StockEvent extends CartEvent implements Equatable {
   constructor(
-    readonly request: CampaignCouponRequest,
-    readonly tag: EventTag,
+    readonly callback: StockCallback,
+    readonly line: Product,
   ) {
     super();
   }
 
   equals(other: unknown): boolean {
     return (
-      other instanceof RefreshCartWithCouponEvent &&
-      other.tag === this.tag &&
-      sameJson(CampaignCouponRequest.toJson(other.request), CampaignCouponRequest.toJson(this.request))
+      other instanceof StockEvent &&
+      other.constructor === this.constructor &&
+      other.callback === this.callback &&
+      Product.equals(other.line, this.line)
     );
   }
 }
 
 /** "+" on a line: takes one unit of the line's stock. */
-export class AddProductEvent extends CartEvent implements Equatable {
-  constructor(
-    readonly callback: StockCallback,
-    readonly line: Product,
-  ) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AddProductEvent &&
-      other.callback === this.callback &&
-      Product.equals(other.line, this.line)
-    );
-  }
-}
+export class AddProductEvent extends StockEvent {}
 
 /** "−" on a line: gives one unit back to the line's stock. */
-export class RemoveProductEvent extends CartEvent implements Equatable {
-  constructor(
-    readonly callback: StockCallback,
-    readonly line: Product,
-  ) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof RemoveProductEvent &&
-      other.callback === this.callback &&
-      Product.equals(other.line, this.line)
-    );
-  }
-}
+export class RemoveProductEvent extends StockEvent {}
 
 export class WhatsAppOptInEvent extends CartEvent implements Equatable {
   constructor(

@@ -344,18 +344,17 @@ export class CartViewState {
   /** The last unit gone with a coupon applied: the customer is told the coupon goes with it. */
   onQuantityChanged(quantity: number, productCount: number): void {
     if (quantity !== 0 || productCount !== 0 || !this.isCouponSelected) return;
-    showAlertDialog(
-      'Attention!',
-      'Coupon will be cleared',
-      'No',
-      'Yes',
-      () => {
-        this.#deps.navigator.pop();
-        this.isCouponSelected = false;
-        this.#redraw();
-      },
-      { navigator: this.#deps.navigator },
-    );
+    this.#confirmCouponClearing('No', () => {
+      this.#deps.navigator.pop();
+      this.isCouponSelected = false;
+      this.#redraw();
+    });
+  }
+
+  #confirmCouponClearing(noLabel: 'No' | 'NO', onYes: () => void): void {
+    showAlertDialog('Attention!', 'Coupon will be cleared', noLabel, 'Yes', onYes, {
+      navigator: this.#deps.navigator,
+    });
   }
 
   async modify(line: Product): Promise<void> {
@@ -402,36 +401,22 @@ export class CartViewState {
     const cancel = (onAdded?: () => void) =>
       this.couponApplyORCancel(this.pickedCode, false, false, this.offerUuid, false, onAdded);
     if (this.isPricedView) {
-      showAlertDialog(
-        'Attention!',
-        'Coupon will be cleared',
-        'No',
-        'Yes',
-        () => {
-          navigator.pop();
-          cancel();
-          this.isCouponSelected = false;
-          this.#redraw();
-          this.#after(LEAVE_AFTER_CANCEL_MS, () => this.#close());
-        },
-        { navigator },
-      );
+      this.#confirmCouponClearing('No', () => {
+        navigator.pop();
+        cancel();
+        this.isCouponSelected = false;
+        this.#redraw();
+        this.#after(LEAVE_AFTER_CANCEL_MS, () => this.#close());
+      });
       return;
     }
-    showAlertDialog(
-      'Attention!',
-      'Coupon will be cleared',
-      'NO',
-      'Yes',
-      () => {
-        cancel(() => {
-          this.isCouponSelected = false;
-          this.#redraw();
-        });
-        navigator.pop();
-      },
-      { navigator },
-    );
+    this.#confirmCouponClearing('NO', () => {
+      cancel(() => {
+        this.isCouponSelected = false;
+        this.#redraw();
+      });
+      navigator.pop();
+    });
   }
 
   async trackAddProductEvent(line: Product): Promise<void> {
