@@ -72,7 +72,10 @@ export const AppPages = {
     route(Routes.loyaltyRewardCategory, placeholder),
     route(Routes.loyaltyRewardItems, placeholder),
     route(Routes.orders, placeholder),
-    route(Routes.orderDetail, placeholder),
+    route(
+      Routes.orderDetail,
+      lazyScreen(() => import('../screens/order_detail/order_detail_view')),
+    ),
     route(
       Routes.home,
       lazyScreen(() => import('../screens/homepage/home_page_view')),
@@ -86,7 +89,10 @@ export const AppPages = {
       lazyScreen(() => import('../screens/cart/subscreen/coupon_view')),
     ),
     route(Routes.addWalletMoneySuccess, placeholder),
-    route(Routes.orderComplete, placeholder),
+    route(
+      Routes.orderComplete,
+      lazyScreen(() => import('../screens/order_detail/order_complete_view')),
+    ),
     route(Routes.menuSearch, placeholder),
     route(Routes.personaliseChai, placeholder),
   ] as readonly RouteDefinition[],
