@@ -1,15 +1,11 @@
 // The menu screen over a 600-product menu (the development route /dev/menu_bench of an end-to-end build), in
 // chromium at 4x CPU slowdown: the time from the categories reaching the screen to the frame that shows the
 // first rows, and the time a quantity change takes from the tap to its row drawn and laid out.
-import { withStandIn } from './first_screen.bench.mjs';
+import { chromium } from '@playwright/test';
+import { CPU_SLOWDOWN } from './first_screen.bench.mjs';
 
-// The port after the first-screen bench's, so that its stand-in may still be going down.
-const port = Number(process.env.BENCH_PORT ?? 4320) + 1;
 const ROUTE = '/dev/menu_bench';
-const OPENINGS = Number(process.env.BENCH_RUNS ?? 7);
 const QUANTITY_CHANGES = 15;
-
-export const MENU_BUDGETS = { firstRowsMs: 150, quantityChangeMs: 16 };
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -61,25 +57,30 @@ function changeQuantity(page, index) {
   }, index);
 }
 
-export async function benchMenuScreen(executablePath) {
-  return withStandIn(executablePath, { port, appDir: 'dist-e2e' }, async (browser) => {
+/** `url` serves an end-to-end build; the menu opens `runs` times, then its rows take quantity changes. */
+export async function benchMenuScreen({ executablePath, url, runs = 7 }) {
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
     const context = await browser.newContext({
       viewport: { width: 393, height: 851 },
       isMobile: true,
       hasTouch: true,
     });
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(url);
     await page.waitForFunction(() => {
       const route = window.__mirevoTest?.navigator?.currentRoute?.name;
       return route !== undefined && route !== '/screens/splash';
     });
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const firstRows = [];
-    for (let run = 0; run < OPENINGS; run++) {
+    for (let run = 0; run < runs; run++) {
       firstRows.push(await openMenu(page));
-      if (run < OPENINGS - 1) await page.evaluate(() => window.__mirevoTest.navigator.pop());
+      if (run < runs - 1) await page.evaluate(() => window.__mirevoTest.navigator.pop());
       await page.waitForTimeout(400);
     }
     const changes = [];
@@ -88,10 +89,12 @@ export async function benchMenuScreen(executablePath) {
       await page.waitForTimeout(50);
     }
     return {
-      menuFirstRowsMsMedian: Math.round(median(firstRows)),
-      menuFirstRowsMsRuns: firstRows.map((time) => Math.round(time)),
-      menuQuantityChangeMsMedian: Number(median(changes).toFixed(1)),
-      menuQuantityChangeMsRuns: changes.map((time) => Number(time.toFixed(1))),
+      firstRowsMs: Math.round(median(firstRows)),
+      firstRowsRunsMs: firstRows.map((time) => Math.round(time)),
+      quantityChangeMs: Number(median(changes).toFixed(1)),
+      quantityChangeRunsMs: changes.map((time) => Number(time.toFixed(1))),
     };
-  });
+  } finally {
+    await browser.close();
+  }
 }

@@ -77,7 +77,7 @@ interface CartLine {
 const cartLines = (page: Page) =>
   withHooks<CartLine[]>(
     page,
-    `const cart = await hooks.cart();
+    `const cart = await hooks.cart.repository();
      return cart.items.map((line) => ({
        name: line.name,
        quantity: line.quantity,
@@ -138,7 +138,7 @@ test('a take-away menu fills the cart within stock, filters to veg and goes to t
 
   await onMenu(page).getByTestId('cart_bar').click();
   await expect.poll(() => currentRouteName(page)).toBe(cart);
-  await expect(page.getByTestId('placeholder_arguments')).toContainText('orderChannel: 13');
+  await expect(page.getByTestId('cart_screen').getByTestId('app_bar_label')).toHaveText('Takeaway from:');
   expect(await cartLines(page)).toEqual([
     { name: 'Punjabi Samosa (2 pcs)', quantity: 1, addons: [] },
     { name: 'Masala Chai - Large', quantity: 1, addons: ['Elaichi'] },

@@ -7,7 +7,7 @@ export const STORE_LISTING_ROUTE = '/screens/stores/stores_listing';
 /** Signed in, the take-away listing opened by a push tap from home, as a customer reaches it. */
 export async function openTakeAwayByPush(page: Page): Promise<void> {
   await signIn(page);
-  await expect(page.getByTestId('home_page_status')).toHaveText('loaded');
+  await expect(page.getByTestId('home_page')).toBeVisible();
   await withHooks(
     page,
     `await hooks.deliverPushTap({ gcm_campaign_id: 'e2e', gcm_webUrl: '/store_listing_take_away' });`,

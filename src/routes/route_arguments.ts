@@ -1,6 +1,8 @@
-// Readers of the route arguments that screens take, with the defaults the openers rely on.
+// Readers of the route arguments that screens take, with the defaults the openers rely on. The sign-in
+// screen's is apart (login_arguments.ts): it loads with the first screen, these with later ones.
 import type { CustomerAddress } from '../services/responses/customer_details';
 import { DefaultLocation } from '../view_models/default_location';
+import type { StoreVM } from '../view_models/store_vm';
 
 type ArgumentMap = Readonly<Record<string, unknown>>;
 
@@ -18,11 +20,6 @@ const textOr = (value: unknown, fallback: string): string => (typeof value === '
 const numberOr = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
-/** Sign-in: ["fromCart"] when started from the cart. */
-export function readLoginArguments(args: unknown): { readonly fromCart: boolean } {
-  return { fromCart: asList(args)[0] === 'fromCart' };
-}
-
 /** Profile: [true] while the customer must complete the profile; [false] or nothing for a visit. */
 export function readProfileArguments(args: unknown): { readonly mustCompleteProfile: boolean } {
   return { mustCompleteProfile: asList(args)[0] === true };
@@ -32,6 +29,19 @@ export function readProfileArguments(args: unknown): { readonly mustCompleteProf
 export function readStoresListingArguments(args: unknown): { readonly initialTabIndex: 0 | 1 | 2 } {
   const sellerId = asMap(args).sellerId;
   return { initialTabIndex: sellerId === 12 ? 1 : sellerId === 13 ? 2 : 0 };
+}
+
+/** Cart: {"orderChannel", "store"}; other keys (the menu's "isVegSelected") are not read. Dine-in without a channel. */
+export function readCartArguments(args: unknown): {
+  readonly orderChannel: number;
+  readonly store: StoreVM | null;
+} {
+  const map = asMap(args);
+  const store = map.store;
+  return {
+    orderChannel: numberOr(map.orderChannel, 1),
+    store: typeof store === 'object' && store !== null ? (store as StoreVM) : null,
+  };
 }
 
 /** Orders: {"defaultTabIndex": 1} opens the completed orders; absent or null the scheduled ones. */

@@ -2,10 +2,7 @@
 // the carousel's dots, the cart bar and the scroll share reported with the catalogue event.
 import type { DefaultLocation } from '../../view_models/default_location';
 import type { StoreVM } from '../../view_models/store_vm';
-import { locationLabel } from '../stores/store_listing_texts';
-import { DELIVERY_CHANNEL } from './bloc/menu_bloc';
-
-export const DINE_IN_CHANNEL = 1;
+import { cartHeader } from '../cart/cart_header';
 
 /** The pinned part of the header: the title row with the item count, the veg switch and the search. */
 export const COLLAPSED_HEADER_HEIGHT = 80;
@@ -18,21 +15,10 @@ export interface TopBarLines {
   readonly address: string;
 }
 
-/** Delivery names the chosen place; dine-in and take-away the store. */
+/** Delivery names the chosen place; dine-in and take-away the store (as the cart's bar does). */
 export function topBarLines(orderChannel: number, store: StoreVM, location: DefaultLocation): TopBarLines {
-  if (orderChannel === DELIVERY_CHANNEL) {
-    const label = locationLabel(location);
-    // The default label ("Your location:") reads badly after "Deliver to: ", so a label with ":" is left out.
-    return {
-      icon: 'images/deliver_to.svg',
-      label: `Deliver to: ${label.includes(':') ? '' : label}`,
-      address: location.address,
-    };
-  }
-  const storeName = store.name ?? '';
-  if (orderChannel === DINE_IN_CHANNEL)
-    return { icon: 'images/dine_in.svg', label: 'Dine-in at: ', address: storeName };
-  return { icon: 'images/pick_up.svg', label: 'Takeaway from: ', address: storeName };
+  const { icon, title, subtitle } = cartHeader(orderChannel, store, location);
+  return { icon, label: title, address: subtitle };
 }
 
 /** What the header shows; each flag only ever turns true during a screen's life. */
