@@ -46,7 +46,11 @@ describe('the loyalty tile', () => {
     ['a summary without points', loyaltyReply(null, 3), 0, '0 Points', 'Worth ₹3'],
     ['no summary', noSummary, 0, '0 Points', 'Worth 0'],
   ])('%s: "%s" and "%s"', (_, reply, balance, points, worth) => {
-    expect(loyaltySuccessState(reply.data ?? null)).toMatchObject({ balance, pointsText: points, worthText: worth });
+    expect(loyaltySuccessState(reply.data ?? null)).toMatchObject({
+      balance,
+      pointsText: points,
+      worthText: worth,
+    });
   });
 
   it.each([
