@@ -205,6 +205,5 @@ test('the tiles fit phone widths from 320 to 480 points', async ({ page }) => {
           .map((element) => element.getAttribute('data-testid') ?? element.className),
       );
     expect(overflowing, `at ${width}`).toEqual([]);
-    await page.screenshot({ path: `test-results/home-tiles-${width}.png`, fullPage: true });
   }
 });
