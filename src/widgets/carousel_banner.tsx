@@ -144,6 +144,8 @@ function CarouselPages({ data }: { readonly data: CarouselData }) {
   };
 
   const pictures = data.imageUri;
+  // Every picture failed: nothing is left to show.
+  if (pictures.length === 0) return null;
   const tap = (uri: ImageUri) => data.listener?.onBannerClick(uri);
   return (
     <div className="carousel-banner" data-testid="carousel_banner" data-page={current}>
