@@ -72,15 +72,27 @@ export const AppPages = {
     route(Routes.loyaltyRewardCategory, placeholder),
     route(Routes.loyaltyRewardItems, placeholder),
     route(Routes.orders, placeholder),
-    route(Routes.orderDetail, placeholder),
+    route(
+      Routes.orderDetail,
+      lazyScreen(() => import('../screens/order_detail/order_detail_view')),
+    ),
     route(
       Routes.home,
       lazyScreen(() => import('../screens/homepage/home_page_view')),
     ),
-    route(Routes.cart, placeholder),
-    route(Routes.coupon, placeholder),
+    route(
+      Routes.cart,
+      lazyScreen(() => import('../screens/cart/cart_view')),
+    ),
+    route(
+      Routes.coupon,
+      lazyScreen(() => import('../screens/cart/subscreen/coupon_view')),
+    ),
     route(Routes.addWalletMoneySuccess, placeholder),
-    route(Routes.orderComplete, placeholder),
+    route(
+      Routes.orderComplete,
+      lazyScreen(() => import('../screens/order_detail/order_complete_view')),
+    ),
     route(Routes.menuSearch, placeholder),
     route(Routes.personaliseChai, placeholder),
   ] as readonly RouteDefinition[],
