@@ -35,7 +35,8 @@ export class HomeBannerBloc
   constructor(deps: HomeBannerDependencies = appHomeBannerDependencies()) {
     super(new BannerShimmerState(CarouselData.shimmer()), deps.collaborators);
     this.on(BannerInitEvent, async () => {
-      const configuration = await deps.appUseCase.fetchAndStoreConfiguration();
+      // A configuration that cannot be read counts as none: the app's own pictures show.
+      const configuration = await deps.appUseCase.fetchAndStoreConfiguration().catch(() => null);
       const banners = bannerStateFor(configuration?.home?.bannerData, deps.feedbackFormUrl);
       this.emit(
         new HomeBannerSuccessState(
