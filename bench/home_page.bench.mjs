@@ -1,5 +1,5 @@
-// The home page's first frame: from the moment its route starts mounting (the navigator's "route mount"
-// mark) to the end of the first frame that shows the page with its tiles, for a signed-in customer, at a 4x
+// The home page's first frame: from the moment its route starts mounting (the page's "route mount" mark)
+// to the end of the first frame that shows the page with its tiles, for a signed-in customer, at a 4x
 // CPU slowdown. Each run is a fresh start in a new browser context that holds the signed-in customer, so
 // the splash has fetched the page's code before it opens it; the network is not slowed, the figure is
 // the page's own work.

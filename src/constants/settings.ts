@@ -62,8 +62,6 @@ export const Settings = {
     'https://play.google.com/store/apps/details?id=com.mirevo.customer',
   ),
   storeUrlIos: setting('VITE_STORE_URL_IOS', 'https://apps.apple.com/app/id0000000000'),
-  /** The feedback form that the first of the app's own banners opens; relative to the app's origin. */
-  feedbackFormUrl: setting('VITE_FEEDBACK_FORM_URL', '/gateway/content/pages/feedback'),
   /** The installed app's version and build number, as the phone's package information gives them. */
   appVersion: setting('VITE_APP_VERSION', packageVersion),
   appBuildNumber: setting('VITE_APP_BUILD_NUMBER', '1'),

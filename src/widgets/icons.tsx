@@ -1,5 +1,5 @@
 // The few toolkit icons the app draws (back arrow, location pin, cancel, minus, plus, error, expand arrow,
-// refresh, close, person, QR scanner), as small inline SVGs in a given colour and size.
+// refresh, close, person), as small inline SVGs in a given colour and size.
 import type { ReactElement } from 'react';
 import { AppColors, type ArgbColor, argb } from '../constants/colors';
 
@@ -106,17 +106,6 @@ export function PersonCircleIcon({ color = AppColors.teal, size = 40 }: IconProp
     size,
     <path
       d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 4a3.5 3.5 0 1 1 0 7 3.5 3.5 0 0 1 0-7zm0 14a8 8 0 0 1-6.2-2.95C7.2 15.4 9.5 14.5 12 14.5s4.8.9 6.2 2.55A8 8 0 0 1 12 20z"
-      fill={argb(color)}
-    />,
-  );
-}
-
-/** Four corner brackets and a scan line across them. */
-export function QrScannerIcon({ color = AppColors.white, size = 18 }: IconProps) {
-  return icon(
-    size,
-    <path
-      d="M3 3h6v2H5v4H3zm12 0h6v6h-2V5h-4zM3 15h2v4h4v2H3zm16 0h2v6h-6v-2h4zM3 11h18v2H3z"
       fill={argb(color)}
     />,
   );

@@ -187,10 +187,6 @@ interface RouteViewProps {
 
 function RouteView({ navigator, route, loading }: RouteViewProps) {
   const { entry, hidden, inert } = route;
-  // A page's mount is marked when it starts, so its first frame can be timed from there (the bench).
-  useState(() => {
-    if (entry.kind === 'page') performance.mark?.(`route mount ${entry.name}`);
-  });
   const motion = route.leaving === 'pop' ? ' nav-leave' : route.entering ? ' nav-enter' : '';
   if (entry.kind === 'page') {
     const Screen = navigator.definition(entry.name)?.component;

@@ -77,6 +77,8 @@ export function HomePageView({
   notificationHelper = MoengageNotificationHelper.notificationHelper,
 }: HomePageViewProps) {
   const navigator = useNavigator();
+  // Where the bench times the page's first frame from.
+  useState(() => performance.mark?.(`route mount ${Routes.home}`));
   const [isDrawerOpen, setDrawerOpen] = useState(false);
   const drawerOpen = useRef(false);
   drawerOpen.current = isDrawerOpen;

@@ -1,7 +1,7 @@
 // The home banner's controller: the home block of the content configuration as a carousel, and the link of
 // a tapped banner.
 import { AppProvider } from '../../../app_provider';
-import { Settings } from '../../../constants/settings';
+import { LaterSettings } from '../../../constants/later_settings';
 import type { AppUseCase } from '../../../helpers/app_use_case';
 import { type BannerClickListener, CarouselData } from '../../../widgets/carousel_data';
 import { appHomeCollaborators, HomeBaseBloc, type HomeBaseCollaborators } from '../base/home_base_bloc';
@@ -25,7 +25,7 @@ export interface HomeBannerDependencies {
 export const appHomeBannerDependencies = (): HomeBannerDependencies => ({
   collaborators: appHomeCollaborators(),
   appUseCase: AppProvider.appUseCase,
-  feedbackFormUrl: new URL(Settings.feedbackFormUrl, window.location.href).href,
+  feedbackFormUrl: new URL(LaterSettings.feedbackFormUrl, window.location.href).href,
 });
 
 export class HomeBannerBloc

@@ -6,7 +6,6 @@ import { AppColors } from '../../../constants/colors';
 import { WidgetConstants } from '../../../constants/widget_constants';
 import { useNavigator } from '../../../platform/navigator';
 import { Routes } from '../../../routes/app_routes';
-import { QrScannerIcon } from '../../../widgets/icons';
 import {
   HorizontalCardWidget,
   HorizontalShimmerView,
@@ -36,6 +35,7 @@ import {
   ShowQRCodeDialog,
   WALLET_SECTION_TITLE,
 } from './home_wallet_state';
+import { QrScannerIcon } from './qr_scanner_icon';
 import './home_wallet_view.css';
 
 function SectionTitle() {
