@@ -1,11 +1,12 @@
 // `npm run bench`: builds the app and the stand-in, serves them as `npm start` does, and prints each figure of
-// the first screen beside its budget, then the menu's, measured on an end-to-end build's development route.
-// Results go to bench/results/latest.json.
+// the first screen and the home page beside its budget, then the menu's, measured on an end-to-end build's
+// development route. Results go to bench/results/latest.json.
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { BUDGETS } from '../bench/budgets.mjs';
 import { benchSignInRoad } from '../bench/first_screen.bench.mjs';
+import { benchHomeFirstFrame } from '../bench/home_page.bench.mjs';
 import { benchLighthouse } from '../bench/lighthouse.bench.mjs';
 import { benchMenuScreen } from '../bench/menu_screen.bench.mjs';
 import { firstScreenSize } from './first_screen_size.mjs';
@@ -56,12 +57,17 @@ try {
     url: `${origin}/`,
     runs: Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3),
   });
+  const homePage = await benchHomeFirstFrame({
+    executablePath,
+    url: `${origin}/`,
+    runs: Number(process.env.BENCH_RUNS ?? 5),
+  });
   const menu = await benchMenuScreen({
     executablePath,
     url: `http://127.0.0.1:${port + 1}/`,
     runs: Number(process.env.BENCH_RUNS ?? 7),
   });
-  results = { built: { js: built.js, css: built.css }, road, lighthouse: audit, menu };
+  results = { built: { js: built.js, css: built.css }, road, lighthouse: audit, homePage, menu };
 } finally {
   server.kill();
   e2eServer.kill();
@@ -117,6 +123,12 @@ const rows = [
   ],
   ['  TBT', ms(results.lighthouse.tbtMs), '', null],
   ['  CLS', String(results.lighthouse.cls), '', null],
+  [
+    `home page's first frame after its route mounts, 4x CPU (median of ${results.homePage.firstFrameRunsMs.length}: ${results.homePage.firstFrameRunsMs.join(', ')})`,
+    ms(results.homePage.firstFrameMs),
+    `≤ ${ms(BUDGETS.homeFirstFrameMs)}`,
+    results.homePage.firstFrameMs <= BUDGETS.homeFirstFrameMs,
+  ],
   [
     `menu of 600 products, first rows, 4x CPU (median of ${results.menu.firstRowsRunsMs.length}: ${results.menu.firstRowsRunsMs.join(', ')})`,
     ms(results.menu.firstRowsMs),

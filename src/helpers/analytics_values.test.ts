@@ -5,9 +5,9 @@ import {
   orderChannelLabel,
   paymentLabel,
   refundAmount,
-  sessionIdDigest,
   twoDecimals,
 } from './analytics_values';
+import { sessionIdDigest } from './session_digest';
 
 describe('analytics value forms', () => {
   it.each([

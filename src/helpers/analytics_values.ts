@@ -1,7 +1,5 @@
-// The value forms that analytics events share: channel and payment labels, two-decimal texts, the refund
-// amount of a cancellation message, and the digest that stands in for the session id.
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+// The value forms that analytics events share: channel and payment labels, two-decimal texts and the refund
+// amount of a cancellation message (the session id's digest is in session_digest.ts).
 
 /** "Delivery" for channel 12, "Takeaway" for 13, "Walk In" for any other value. */
 export function orderChannelLabel(channel: number | null | undefined): string {
@@ -46,15 +44,6 @@ export function areaCodeText(code: string | number | null | undefined): string {
   if (typeof code === 'number') return Number.isInteger(code) ? String(code) : 'null';
   if (typeof code !== 'string' || !/^[+-]?\d+$/.test(code)) return 'null';
   return BigInt(code).toString();
-}
-
-/**
- * The session id is the customer's credential for the backend: vendors get a one-way digest of it
- * (SHA-256, hex), never the id itself.
- */
-export function sessionIdDigest(sessionId: string | null | undefined): string | null {
-  if (sessionId === null || sessionId === undefined || sessionId === '') return null;
-  return bytesToHex(sha256(utf8ToBytes(sessionId)));
 }
 
 /** "yes" or "no". */

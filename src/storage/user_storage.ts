@@ -6,7 +6,6 @@ import { PushNotificationModel } from '../helpers/push_notification_model';
 import { ConfigResponse } from '../services/responses/config_response';
 import { CustomerAddress, CustomerProfile } from '../services/responses/customer_details';
 import { ProfileResponse } from '../services/responses/profile_response';
-import { SavePersonalisationResponse } from '../services/responses/save_personalisation_response';
 import { WalletResponse } from '../services/responses/wallet_response';
 import { User } from '../view_models/user';
 import { type Box, openBox } from './box';
@@ -59,10 +58,6 @@ export async function updateUserWhatsappOptInStatus(consent: boolean | null): Pr
 
 export function writeWhatsAppOptedStatus(opted: boolean): void {
   put(K.ISWHATSAPP_OPTED, opted);
-}
-
-export async function writePersonalisations(personalisations: SavePersonalisationResponse): Promise<void> {
-  put(K.PERSONALISATIONS, JSON.stringify(SavePersonalisationResponse.toJson(personalisations)));
 }
 
 export function writeCaptureWalletSuccessPaymentId(paymentId: string): void {
@@ -341,23 +336,6 @@ export async function readUpdateVersionSkipped(): Promise<number> {
 export async function readConfigurationResponse(): Promise<ConfigResponse | null> {
   const stored = get(K.CONFIGURATION);
   return stored == null ? null : ConfigResponse.fromJson(stored);
-}
-
-function storedPersonalisations(): SavePersonalisationResponse | null {
-  const text = get<string | null>(K.PERSONALISATIONS);
-  return text == null ? null : SavePersonalisationResponse.fromJson(JSON.parse(text));
-}
-
-export async function readPersonalisations(): Promise<SavePersonalisationResponse | null> {
-  return storedPersonalisations();
-}
-
-export async function getCustomisationCount(): Promise<number | null> {
-  return storedPersonalisations()?.savedPersonalizations?.length ?? null;
-}
-
-export async function getCustomerMaxCustomisation(): Promise<number | null> {
-  return storedPersonalisations()?.maxAllowedPerCustomer ?? null;
 }
 
 /** Hands a tapped payload out once: the key is deleted before the payload is returned. */

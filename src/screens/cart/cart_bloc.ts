@@ -22,12 +22,12 @@ import type {
 } from '../../services/responses/reward_response';
 import { WalletResponse } from '../../services/responses/wallet_response';
 import { writeRewardDetailsWithInventoryInfo } from '../../storage/loyalty_storage';
+import { writePersonalisations } from '../../storage/personalisation_storage';
 import {
   getLoginStatus,
   readSessionId,
   readUserProfile,
   updateUserWhatsappOptInStatus,
-  writePersonalisations,
   writeUserInfo,
   writeWhatsAppOptedStatus,
 } from '../../storage/user_storage';

@@ -11,7 +11,6 @@ import type { ProfileResponse } from '../../services/responses/profile_response'
 import {
   saveLoggedInStatus,
   writeIsFreshInstall,
-  writePersonalisations,
   writeSessionId,
   writeUserInfo,
   writeWalletInfo,
@@ -170,7 +169,10 @@ export class LoginCubit extends Cubit<LoginState> implements ValidationMixin {
   async #loadPersonalisations(): Promise<void> {
     try {
       const result = await this.#deps.repository.getCustomerPersonalisation();
-      if (result.status === Status.COMPLETED && result.data) void writePersonalisations(result.data);
+      if (result.status !== Status.COMPLETED || !result.data) return;
+      // Their record loaded with the call; the store's functions load now, outside the first screen.
+      const { writePersonalisations } = await import('../../storage/personalisation_storage');
+      void writePersonalisations(result.data);
     } catch (error) {
       console.log(`Error ${String(error)}`);
     }
