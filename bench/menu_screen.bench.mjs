@@ -70,6 +70,11 @@ export async function benchMenuScreen({ executablePath, url, runs = 7 }) {
       hasTouch: true,
     });
     const page = await context.newPage();
+    // A phone has no DevTools attached: the protocol's copy of each log line (the cart logs its lines on every
+    // change) is the bench's cost, not the app's. The lines are still built.
+    await page.addInitScript(() => {
+      for (const level of ['log', 'debug', 'info']) console[level] = () => {};
+    });
     await page.goto(url);
     await page.waitForFunction(() => {
       const route = window.__mirevoTest?.navigator?.currentRoute?.name;
