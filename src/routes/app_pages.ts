@@ -50,12 +50,30 @@ export const AppPages = {
       Routes.addressListing,
       lazyScreen(() => import('../screens/addresslisting/address_view')),
     ),
-    route(Routes.loyalty, placeholder),
-    route(Routes.loyaltyAvailableRew, placeholder),
-    route(Routes.loyaltyRewardInfo, placeholder),
-    route(Routes.loyaltyFaq, placeholder),
-    route(Routes.loyaltyRewItems, placeholder),
-    route(Routes.loyaltyPointHistory, placeholder),
+    route(
+      Routes.loyalty,
+      lazyScreen(() => import('../screens/loyalty/loyalty_view')),
+    ),
+    route(
+      Routes.loyaltyAvailableRew,
+      lazyScreen(() => import('../screens/loyalty/loyalty_rew_view')),
+    ),
+    route(
+      Routes.loyaltyRewardInfo,
+      lazyScreen(() => import('../screens/loyalty/loyalty_reward_info_view')),
+    ),
+    route(
+      Routes.loyaltyFaq,
+      lazyScreen(() => import('../screens/loyalty/loyalty_faq_view')),
+    ),
+    route(
+      Routes.loyaltyRewItems,
+      lazyScreen(() => import('../screens/loyalty/loyalty_rew_items_view')),
+    ),
+    route(
+      Routes.loyaltyPointHistory,
+      lazyScreen(() => import('../screens/loyalty/loyalty_point_view')),
+    ),
     route(
       Routes.addAddress,
       lazyScreen(() => import('../screens/addaddress/add_address_view')),
@@ -66,8 +84,14 @@ export const AppPages = {
     route(Routes.payment, placeholder),
     route(Routes.walletTransactionHistory, placeholder),
     route(Routes.addCard, placeholder),
-    route(Routes.loyaltyRewardCategory, placeholder),
-    route(Routes.loyaltyRewardItems, placeholder),
+    route(
+      Routes.loyaltyRewardCategory,
+      lazyScreen(() => import('../screens/rewardlisting/loyalty_reward_category_view')),
+    ),
+    route(
+      Routes.loyaltyRewardItems,
+      lazyScreen(() => import('../screens/rewardlisting/subscreens/loyalty_reward_items_view')),
+    ),
     route(Routes.orders, placeholder),
     route(Routes.orderDetail, placeholder),
     route(
