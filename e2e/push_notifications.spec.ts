@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from './fixtures';
 import { signIn } from './sign_in';
-import { currentRouteName, withHooks } from './test_hooks';
+import { currentRouteName, holdRequests, withHooks } from './test_hooks';
 
 const home = '/screens/homepage/home_page_view';
 const availableRewards = '/screens/loyalty/subScreens/loyalty_available_rew/loyalty_rew_view';
@@ -57,14 +57,7 @@ test('a delivery link tapped before home has loaded opens the delivery listing o
 }) => {
   await signIn(page);
   // The start-up waits for the content configuration: held until the tap is in, so the home page is not there yet.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/prod/app-cms*', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/prod/app-cms*');
   await page.reload();
   await page.waitForFunction(
     () => 'deliverPushTap' in ((window as { __mirevoTest?: object }).__mirevoTest ?? {}),

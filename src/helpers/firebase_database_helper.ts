@@ -112,18 +112,14 @@ export class FirebaseDatabaseHelper {
     });
   }
 
-  async logRazorPayCustomerError(
-    email?: string | null,
-    name?: string | null,
-    phoneNumber?: string | null,
-  ): Promise<void> {
+  /** The customer's phone number, e-mail and name stay out of the record. */
+  async logRazorPayCustomerError(): Promise<void> {
     await this.#report('customer id report', async () => {
       await this.#initializeIfNull();
       await this.#writeError({
         uri: 'online-ag/api/payment/getRazorpayCustomerId',
         message: 'Customer ID received null',
         statusCode: '200',
-        queryParams: { 'phone number': phoneNumber ?? null, email: email ?? null, name: name ?? null },
         timestamp: this.#timestamp(),
       });
     });

@@ -11,3 +11,14 @@ export function writeStoreData(store: StoreVM): void {
 export async function readStoreData(): Promise<StoreVM> {
   return StoreVM.fromJson(box().get(K.STORE_DATA));
 }
+
+/** The chosen store, or null when none is stored or it cannot be read. */
+export async function readStoreDataOrNull(): Promise<StoreVM | null> {
+  const stored = box().get(K.STORE_DATA);
+  if (stored == null) return null;
+  try {
+    return StoreVM.fromJson(stored);
+  } catch {
+    return null;
+  }
+}

@@ -219,6 +219,14 @@ export async function readUserProfile(): Promise<ProfileResponse> {
   return ProfileResponse.fromJson(get(K.USER_DATA));
 }
 
+/** The stored profile's `userId` as stored: 0 when there is no profile or it has none. */
+export async function readStoredUserId(): Promise<number> {
+  const stored = get<unknown>(K.USER_DATA);
+  const userId =
+    typeof stored === 'object' && stored !== null ? (stored as { userId?: unknown }).userId : null;
+  return typeof userId === 'number' && Number.isInteger(userId) ? userId : 0;
+}
+
 export async function getLoginStatus(): Promise<boolean> {
   return valueOr(K.LOGGIN_STATUS, false);
 }
@@ -236,12 +244,28 @@ export async function readIsWallet(): Promise<boolean> {
   return valueOr(K.ISWALLET, true);
 }
 
+/** "ISWALLET" as stored: null when the cart never wrote it. */
+export async function readIsWalletOrNull(): Promise<boolean | null> {
+  const stored = get<unknown>(K.ISWALLET);
+  return typeof stored === 'boolean' ? stored : null;
+}
+
 export async function readIsLoyalty(): Promise<boolean> {
   return valueOr(K.ISLOYATLY, true);
 }
 
 export async function readLookUpId(): Promise<string | null> {
   return valueOr<string | null>(K.LOOKUP_ID, null);
+}
+
+/** The stored wallet, or null when none is stored or it cannot be read. */
+export async function readWalletDetailsOrNull(): Promise<WalletResponse | null> {
+  if (get(K.WALLET_DATA) == null) return null;
+  try {
+    return WalletResponse.fromJson(get(K.WALLET_DATA));
+  } catch {
+    return null;
+  }
 }
 
 export async function readCaptureWalletSuccessPaymentId(): Promise<string> {

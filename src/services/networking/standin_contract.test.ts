@@ -12,14 +12,11 @@ import {
   SESSION_ID,
   writeSessionId,
 } from '../../storage/user_storage';
-import { APIRepository } from '../repo/api_repository';
+import type { APIRepository } from '../repo/api_repository';
 import { Status } from './api_result';
-import { _ApiService } from './api_service';
-import { _ApiServiceExternal } from './api_service_external';
-import { DioClient } from './dio_client';
-import { Endpoints } from './endpoints';
 import { NetworkExceptions } from './network_exceptions';
 import { openSignInRoute, SessionExpiryHandler } from './session_expiry';
+import { repositoryOverStandIn } from './standin_test_support';
 
 // The app's client against the stand-in backend's own app, with the default settings on both sides.
 describe('the client against the stand-in backend', () => {
@@ -28,27 +25,17 @@ describe('the client against the stand-in backend', () => {
   const reports: string[] = [];
 
   function repository(): APIRepository {
-    const client = new DioClient({
-      fetch: async (url, init) => standIn.request(url, init),
-      logGoogleApiRequests: () => {},
-      logError: () => {},
-      log: () => {},
-      info: () => {},
-    });
-    return new APIRepository(
-      new _ApiService(client, Endpoints.backendBaseUrl),
-      new _ApiServiceExternal(client),
-      {
-        sessionExpiry: new SessionExpiryHandler({
-          reportSignOut: async (endpoint) => {
-            reports.push(endpoint);
-          },
-          logoutAnalytics: () => {},
-          clearUserData: () => removeUserToken(),
-          openSignIn: () => openSignInRoute(nav),
-          signInChanges: () => NEVER,
-        }),
-      },
+    return repositoryOverStandIn(
+      () => standIn,
+      new SessionExpiryHandler({
+        reportSignOut: async (endpoint) => {
+          reports.push(endpoint);
+        },
+        logoutAnalytics: () => {},
+        clearUserData: () => removeUserToken(),
+        openSignIn: () => openSignInRoute(nav),
+        signInChanges: () => NEVER,
+      }),
     );
   }
 
