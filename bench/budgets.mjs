@@ -13,6 +13,10 @@ export const BUDGETS = {
   lighthouseLcpMs: 2000,
   /** The longest main-thread task of the start, 4x CPU slowdown. */
   longestStartTaskMs: 100,
+  /** A points history of 2,000 entries, opened again once loaded, drawn under a 4x CPU slowdown. */
+  pointsHistoryMountMs: 120,
+  /** No frame longer than this while that history scrolls from top to bottom, 4x CPU slowdown. */
+  pointsHistoryFrameMs: 50,
 };
 
 /**

@@ -1,5 +1,6 @@
 // The loyalty FAQ, read from the file shipped with the app.
-import faqFileUrl from '../../assets/faq_constant.json?url';
+// Never inlined: the page policy lets the app fetch from its own origin only, not from data: addresses.
+import faqFileUrl from '../../assets/faq_constant.json?url&no-inline';
 
 export interface FaqEntry {
   /** Its place in the file. */

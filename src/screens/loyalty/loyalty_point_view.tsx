@@ -1,7 +1,6 @@
 // "Points History": the points transactions that brought points, newest as the backend orders them. The
 // controller is app-wide, so the history loaded once is shown again without a call.
-import { useEffect } from 'react';
-import { VList } from 'virtua';
+import { memo, useEffect } from 'react';
 import { AppConstants } from '../../constants/app_constants';
 import { AppColors, argb } from '../../constants/colors';
 import { useBloc, useBlocState } from '../../platform/bloc';
@@ -21,7 +20,7 @@ import {
 } from './loyalty_point_bloc';
 import { shownTransactions, transactionCard } from './point_history_rows';
 import { useSharedLoad } from './use_shared_load';
-import { firstRowsCount } from './virtual_rows';
+import { VirtualRows } from './virtual_rows';
 import './loyalty_point_view.css';
 
 export interface LoyaltyPointHistoryProps {
@@ -80,13 +79,14 @@ function Transactions({ entries }: { readonly entries: readonly LoyaltyPointTran
     );
   }
   return (
-    <VList className="points-history-list" data={entries} ssrCount={firstRowsCount(entries.length)}>
+    <VirtualRows className="points-history-list" rows={entries}>
       {(entry, index) => <TransactionTile key={index} entry={entry} first={index === 0} />}
-    </VList>
+    </VirtualRows>
   );
 }
 
-function TransactionTile({
+// Rows already drawn are left alone while the list scrolls: only the rows coming into view are drawn.
+const TransactionTile = memo(function TransactionTile({
   entry,
   first,
 }: {
@@ -124,7 +124,7 @@ function TransactionTile({
       </div>
     </div>
   );
-}
+});
 
 export default function LoyaltyPointHistoryRoute() {
   return <LoyaltyPointHistory />;

@@ -2,7 +2,6 @@
 // the loyalty screen's bottom sheet. With exactly one reward it goes straight on to that reward's products
 // and does not stay behind.
 import { useEffect, useRef } from 'react';
-import { VList } from 'virtua';
 import { AppConstants } from '../../constants/app_constants';
 import { AppColors } from '../../constants/colors';
 import { useBloc, useBlocState } from '../../platform/bloc';
@@ -25,7 +24,7 @@ import {
   type LoyaltyRewState,
 } from './loyalty_rew_bloc';
 import { useSharedLoad } from './use_shared_load';
-import { firstRowsCount } from './virtual_rows';
+import { VirtualRows } from './virtual_rows';
 import './loyalty_rew_view.css';
 
 export interface LoyaltyAvailableRewProps {
@@ -114,7 +113,7 @@ function RewardsArea({
     );
   }
   return (
-    <VList className="loyalty-rewards-area" data={rewards} ssrCount={firstRowsCount(rewards.length)}>
+    <VirtualRows className="loyalty-rewards-area" rows={rewards}>
       {(reward, position) => {
         const expiry = expiryText(reward.expiryDate);
         return (
@@ -130,7 +129,7 @@ function RewardsArea({
           </div>
         );
       }}
-    </VList>
+    </VirtualRows>
   );
 }
 

@@ -70,6 +70,8 @@ export function LoyaltyView({
     } else if (state instanceof LoyaltyLoadingErrorState && state.message !== '') {
       const message = state.message;
       requestAnimationFrame(() => {
+        // An ended session has already replaced this screen by sign-in.
+        if (!navigator.stack.some((entry) => entry.key === route.key)) return;
         CustomToast.error('bottom', message);
         navigator.removeRoute(route.key);
       });
