@@ -9,17 +9,7 @@ import {
   LoyaltyLoadingErrorState,
   LoyaltySuccessState,
 } from './loyalty_bloc';
-
-const summary = (loyaltyPoint: number | null) => ({
-  lastOrderDate: null,
-  lastOrderDateIsUtc: false,
-  numberOfStoreVisit: 5,
-  lastOrderLocation: null,
-  totalAmountSpent: 2500,
-  lastOrderChannel: null,
-  loyaltyPoint,
-  loyaltyPointCurrencyValue: 48,
-});
+import { loyaltyReply } from './loyalty_fixtures';
 
 async function load(answer: () => Promise<ApiResult<LoyaltyResponse>>) {
   const stored: LoyaltyResponse[] = [];
@@ -31,7 +21,7 @@ async function load(answer: () => Promise<ApiResult<LoyaltyResponse>>) {
 
 describe('LoyaltyBloc', () => {
   it('shows the reply and keeps it under the summary key', async () => {
-    const reply: LoyaltyResponse = { status: true, message: 'SUCCESS', loyaltyPointResponse: summary(1200) };
+    const reply = loyaltyReply();
     const { state, stored } = await load(async () => ApiResult.completed(reply));
     expect(state).toBeInstanceOf(LoyaltySuccessState);
     expect((state as LoyaltySuccessState).reply).toBe(reply);
@@ -39,7 +29,7 @@ describe('LoyaltyBloc', () => {
   });
 
   it('keeps an empty record when the summary has no points, yet shows the reply', async () => {
-    const reply: LoyaltyResponse = { status: true, message: 'SUCCESS', loyaltyPointResponse: summary(null) };
+    const reply = loyaltyReply({ loyaltyPoint: null });
     const { state, stored } = await load(async () => ApiResult.completed(reply));
     expect((state as LoyaltySuccessState).reply).toBe(reply);
     expect(stored).toEqual([{ status: null, message: null, loyaltyPointResponse: null }]);

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { AppConstants } from '../../constants/app_constants';
 import { AppColors } from '../../constants/colors';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { BackOnlyAppBar } from '../../widgets/back_only_app_bar';
 import { ExpandArrowIcon } from '../../widgets/icons';
 import { type FaqEntry, faqEntries, readFaqFile } from './faq_entries';
 import './loyalty_faq_view.css';
@@ -33,14 +33,7 @@ export function LoyaltyFAQ({ readFile = readFaqFile }: LoyaltyFAQProps) {
 
   return (
     <main className="loyalty-faq" data-testid="loyalty_faq_screen">
-      <CustomAppBar
-        isBackButton
-        showChangeLink={false}
-        showLocation={false}
-        onMenuClick={() => {}}
-        address=""
-        label=""
-      />
+      <BackOnlyAppBar />
       <div className="loyalty-faq-body">
         <h1 className="loyalty-faq-title" style={{ ...AppConstants.headerTextWithSize24 }}>
           Loyalty FAQs

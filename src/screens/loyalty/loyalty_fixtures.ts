@@ -1,4 +1,8 @@
 // Replies of the loyalty operations for the loyalty screens' tests.
+import type {
+  LoyaltyResponse,
+  LoyaltyPointResponse as LoyaltySummary,
+} from '../../services/responses/loyalty_response';
 import type { LoyaltyPointTransactionList } from '../../services/responses/loyalty_trans_history_response';
 import type {
   LoyaltyPointResponse,
@@ -6,6 +10,26 @@ import type {
   ProductDetail,
   RewardResponse,
 } from '../../services/responses/reward_response';
+
+/** The loyalty summary reply: 1200 points, 5 visits, ₹2500 spent unless changed. */
+export const loyaltyReply = (
+  changes: Partial<LoyaltySummary> = {},
+  message = 'SUCCESS',
+): LoyaltyResponse => ({
+  status: true,
+  message,
+  loyaltyPointResponse: {
+    lastOrderDate: null,
+    lastOrderDateIsUtc: false,
+    numberOfStoreVisit: 5,
+    lastOrderLocation: null,
+    totalAmountSpent: 2500,
+    lastOrderChannel: null,
+    loyaltyPoint: 1200,
+    loyaltyPointCurrencyValue: 120,
+    ...changes,
+  },
+});
 
 export const productDetail = (productId: number, changes: Partial<ProductDetail> = {}): ProductDetail => ({
   productId,

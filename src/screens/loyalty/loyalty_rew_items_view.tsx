@@ -3,24 +3,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppConstants } from '../../constants/app_constants';
 import { AppColors } from '../../constants/colors';
-import { useBloc, useBlocState } from '../../platform/bloc';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
 import { appOverlay } from '../../platform/navigator/app_navigator';
 import type { OverlayLayer } from '../../platform/overlay/overlay';
 import { readRewardItemsArguments } from '../../routes/route_arguments';
 import { groupByCategory, UNNAMED_CATEGORY } from '../../utils/reward_lists';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { BackOnlyAppBar } from '../../widgets/back_only_app_bar';
 import { CustomCatalogueItem } from '../../widgets/custom_catalogue_item';
 import { CustomErrorSnackbar } from '../../widgets/custom_error_snackbar';
 import {
-  FetchRewardEvent,
   LoyaltyRewardLoadingErrorState,
   LoyaltyRewardLoadingState,
   LoyaltyRewardSuccessState,
-  LoyaltyRewBloc,
-  type LoyaltyRewState,
 } from './loyalty_rew_bloc';
-import { useSharedLoad } from './use_shared_load';
+import { useRewards } from './use_rewards';
 import './loyalty_rew_items_view.css';
 
 export interface LayoutRewItemViewProps {
@@ -31,18 +27,11 @@ export function LayoutRewItemView({ overlay = appOverlay }: LayoutRewItemViewPro
   const navigator = useNavigator();
   const route = useRoute();
   const [{ position, expiry }] = useState(() => readRewardItemsArguments(route.arguments));
-  const bloc = useBloc(LoyaltyRewBloc);
-  const state = useBlocState(bloc);
-  const exactlyOne = useRef(false);
-  useSharedLoad<LoyaltyRewState>({
-    state,
-    isLoadingState: (shown) => shown instanceof LoyaltyRewardLoadingState,
-    isFailedState: (shown) => shown instanceof LoyaltyRewardLoadingErrorState,
-    load: () => bloc.add(FetchRewardEvent.instance),
+  const state = useRewards(
     overlay,
-    overlayFollows: (shown) =>
-      !(shown instanceof LoyaltyRewardLoadingState || shown instanceof LoyaltyRewardSuccessState),
-  });
+    (shown) => !(shown instanceof LoyaltyRewardLoadingState || shown instanceof LoyaltyRewardSuccessState),
+  );
+  const exactlyOne = useRef(false);
 
   useEffect(() => {
     if (state instanceof LoyaltyRewardSuccessState) exactlyOne.current = state.isExactlyOne;
@@ -67,14 +56,8 @@ export function LayoutRewItemView({ overlay = appOverlay }: LayoutRewItemViewPro
   const reward = state instanceof LoyaltyRewardSuccessState ? state.rewards[position] : undefined;
   return (
     <main className="reward-items" data-testid="reward_items_screen">
-      <CustomAppBar
-        isBackButton
-        showChangeLink={false}
-        showLocation={false}
-        onMenuClick={() => {}}
-        address=""
-        label=""
-        onBackButtonClick={() => {
+      <BackOnlyAppBar
+        onBack={() => {
           closeSheetBelow();
           navigator.removeRoute(route.key);
         }}

@@ -4,26 +4,16 @@
 import { useEffect, useRef } from 'react';
 import { AppConstants } from '../../constants/app_constants';
 import { AppColors } from '../../constants/colors';
-import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { appOverlay } from '../../platform/navigator/app_navigator';
 import type { OverlayLayer } from '../../platform/overlay/overlay';
 import { Routes } from '../../routes/app_routes';
 import { expiryText } from '../../utils/expiry_text';
-import { rewardExpiresLine } from '../../utils/reward_lists';
 import { AppbarWithBackButton } from '../../widgets/appbar_with_back_button';
-import { CustomCardLayout } from '../../widgets/custom_card_layout';
-import { REWARD_ITEM_ARROW } from '../../widgets/custom_reward_item';
+import { RewardCard } from '../../widgets/reward_card';
 import { BaseState } from '../base_state';
-import {
-  FetchRewardEvent,
-  LoyaltyRewardLoadingErrorState,
-  LoyaltyRewardLoadingState,
-  LoyaltyRewardSuccessState,
-  LoyaltyRewBloc,
-  type LoyaltyRewState,
-} from './loyalty_rew_bloc';
-import { useSharedLoad } from './use_shared_load';
+import { LoyaltyRewardSuccessState, type LoyaltyRewState } from './loyalty_rew_bloc';
+import { useRewards } from './use_rewards';
 import { VirtualRows } from './virtual_rows';
 import './loyalty_rew_view.css';
 
@@ -36,16 +26,7 @@ export interface LoyaltyAvailableRewProps {
 export function LoyaltyAvailableRew({ inSheet = false, overlay = appOverlay }: LoyaltyAvailableRewProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const bloc = useBloc(LoyaltyRewBloc);
-  const state = useBlocState(bloc);
-  useSharedLoad<LoyaltyRewState>({
-    state,
-    isLoadingState: (shown) => shown instanceof LoyaltyRewardLoadingState,
-    isFailedState: (shown) => shown instanceof LoyaltyRewardLoadingErrorState,
-    load: () => bloc.add(FetchRewardEvent.instance),
-    overlay,
-    overlayFollows: () => true,
-  });
+  const state = useRewards(overlay, () => true);
 
   const openItems = (position: number, expiry: string, replacing: boolean) => {
     const args = [position, expiry];
@@ -118,14 +99,7 @@ function RewardsArea({
         const expiry = expiryText(reward.expiryDate);
         return (
           <div key={`${position}-${reward.rewardCode}`} className="loyalty-rewards-row">
-            <CustomCardLayout
-              title={reward.name ?? ''}
-              subtitle={rewardExpiresLine(expiry)}
-              titleStyle={AppConstants.subHeaderTextWithSize14({ color: AppColors.black })}
-              subtitleStyle={AppConstants.regularTextWithSize12}
-              trailingIconPath={REWARD_ITEM_ARROW}
-              onTap={() => onOpen(position, expiry)}
-            />
+            <RewardCard reward={reward} expiry={expiry} onTap={() => onOpen(position, expiry)} />
           </div>
         );
       }}

@@ -6,23 +6,10 @@ import { NoInternetConnection } from '../../services/networking/network_exceptio
 import type { LoyaltyResponse } from '../../services/responses/loyalty_response';
 import { renderScreen } from '../addresslisting/screen_test_support';
 import { LoyaltyBloc } from './loyalty_bloc';
+import { loyaltyReply } from './loyalty_fixtures';
 import { LoyaltyRewardInfo } from './loyalty_reward_info_view';
 
-const withVisits = (numberOfStoreVisit: number): ApiResult<LoyaltyResponse> =>
-  ApiResult.completed({
-    status: true,
-    message: 'SUCCESS',
-    loyaltyPointResponse: {
-      lastOrderDate: null,
-      lastOrderDateIsUtc: false,
-      numberOfStoreVisit,
-      lastOrderLocation: null,
-      totalAmountSpent: 0,
-      lastOrderChannel: null,
-      loyaltyPoint: 0,
-      loyaltyPointCurrencyValue: 0,
-    },
-  });
+const withVisits = (numberOfStoreVisit: number) => ApiResult.completed(loyaltyReply({ numberOfStoreVisit }));
 
 function open(answer: ApiResult<LoyaltyResponse>) {
   const bloc = new LoyaltyBloc({ getLoyaltyDetails: async () => answer }, () => {});

@@ -9,24 +9,11 @@ import type { LoyaltyResponse } from '../../services/responses/loyalty_response'
 import { CustomToast } from '../../widgets/custom_toast';
 import { renderScreen } from '../addresslisting/screen_test_support';
 import { LoyaltyBloc } from './loyalty_bloc';
-import { rewardReply } from './loyalty_fixtures';
+import { loyaltyReply, rewardReply } from './loyalty_fixtures';
 import { LoyaltyRewBloc } from './loyalty_rew_bloc';
 import { LoyaltyView } from './loyalty_view';
 
-const reply = (message = 'SUCCESS'): LoyaltyResponse => ({
-  status: true,
-  message,
-  loyaltyPointResponse: {
-    lastOrderDate: null,
-    lastOrderDateIsUtc: false,
-    numberOfStoreVisit: 5,
-    lastOrderLocation: null,
-    totalAmountSpent: 2500,
-    lastOrderChannel: null,
-    loyaltyPoint: 1200,
-    loyaltyPointCurrencyValue: 120,
-  },
-});
+const reply = (message = 'SUCCESS') => loyaltyReply({}, message);
 
 function open(answer: () => Promise<ApiResult<LoyaltyResponse>>) {
   const rewards = new LoyaltyRewBloc(

@@ -2,16 +2,13 @@
 // expiry first; a card opens that reward's products to choose the free one.
 import { useEffect, useRef, useState } from 'react';
 import { AppConstants } from '../../constants/app_constants';
-import { AppColors } from '../../constants/colors';
 import { useBlocState } from '../../platform/bloc';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
 import { Routes } from '../../routes/app_routes';
 import { readRewardCategoryArguments } from '../../routes/route_arguments';
 import { expiryText } from '../../utils/expiry_text';
-import { rewardExpiresLine } from '../../utils/reward_lists';
 import { AppbarWithBackButton } from '../../widgets/appbar_with_back_button';
-import { CustomCardLayout } from '../../widgets/custom_card_layout';
-import { REWARD_ITEM_ARROW } from '../../widgets/custom_reward_item';
+import { RewardCard } from '../../widgets/reward_card';
 import { BaseState } from '../base_state';
 import {
   FetchRewardEvent,
@@ -72,12 +69,9 @@ export function LoyaltyRewardCategory({
               const expiry = expiryText(reward.expiryDate);
               return (
                 <li key={reward.rewardCode ?? reward.id ?? reward.name}>
-                  <CustomCardLayout
-                    title={reward.name ?? ''}
-                    subtitle={rewardExpiresLine(expiry)}
-                    titleStyle={AppConstants.subHeaderTextWithSize14({ color: AppColors.black })}
-                    subtitleStyle={AppConstants.regularTextWithSize12}
-                    trailingIconPath={REWARD_ITEM_ARROW}
+                  <RewardCard
+                    reward={reward}
+                    expiry={expiry}
                     onTap={() =>
                       void navigator.pushNamed(Routes.loyaltyRewardItems, [
                         position,
