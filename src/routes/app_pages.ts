@@ -96,7 +96,10 @@ export const AppPages = {
       lazyScreen(() => import('../screens/rewardlisting/subscreens/loyalty_reward_items_view')),
     ),
     route(Routes.orders, placeholder),
-    route(Routes.orderDetail, placeholder),
+    route(
+      Routes.orderDetail,
+      lazyScreen(() => import('../screens/order_detail/order_detail_view')),
+    ),
     route(
       Routes.home,
       lazyScreen(() => import('../screens/homepage/home_page_view')),
@@ -104,7 +107,10 @@ export const AppPages = {
     route(Routes.cart, placeholder),
     route(Routes.coupon, placeholder),
     route(Routes.addWalletMoneySuccess, placeholder),
-    route(Routes.orderComplete, placeholder),
+    route(
+      Routes.orderComplete,
+      lazyScreen(() => import('../screens/order_detail/order_complete_view')),
+    ),
     route(Routes.menuSearch, placeholder),
     route(Routes.personaliseChai, placeholder),
   ] as readonly RouteDefinition[],
