@@ -10,15 +10,29 @@ const HOME = '/screens/homepage/home_page_view';
 const LOGIN = '/screens/login/login_view';
 const STORE = 'Mirevo-Nuvel_storage:';
 
-test.use({ timezoneId: 'Asia/Kolkata' });
+// In India, at the demo customer's saved home address.
+test.use({
+  timezoneId: 'Asia/Kolkata',
+  geolocation: { latitude: 12.9784, longitude: 77.6408 },
+  permissions: ['geolocation'],
+});
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
 
-// The home page's drawer is not built yet: the loyalty screen is opened as its REWARDS row would open it.
+/** From the home page: the drawer's REWARDS row. */
+async function tapRewardsInDrawer(page: Page): Promise<void> {
+  // The drawer stays open under the screens it opened.
+  if ((await page.getByTestId('home_page').getAttribute('data-drawer-open')) !== 'true') {
+    await page.getByTestId('menu_button').click();
+  }
+  await page.getByTestId('reawards_button').click();
+}
+
 async function openLoyalty(page: Page): Promise<void> {
-  await withHooks(page, `void hooks.navigator.pushNamed('${LOYALTY}'); return true;`);
+  await tapRewardsInDrawer(page);
+  await expect.poll(() => currentRouteName(page)).toBe(LOYALTY);
   await expect(page.getByTestId('loyalty_screen')).toBeVisible();
 }
 
@@ -154,7 +168,7 @@ test('after an ended session and a sign-in as another customer, the history and 
   await expect.poll(() => currentRouteName(page)).toBe(HOME);
 
   await request.post('/__standin/session/expire');
-  await withHooks(page, `void hooks.navigator.pushNamed('${LOYALTY}'); return true;`);
+  await tapRewardsInDrawer(page);
   await expect.poll(() => currentRouteName(page)).toBe(LOGIN);
   await signInHere(page, '9123456780');
 
