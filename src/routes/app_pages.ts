@@ -14,6 +14,18 @@ const route = (name: string, component: ComponentType | LazyScreen): RouteDefini
   preload: 'preload' in component ? component.preload : undefined,
 });
 
+// Features whose screens load together, from one file each, so that the entry lists few files per route.
+type LoyaltyScreens = typeof import('../screens/loyalty/loyalty_routes');
+const loyaltyScreen = (name: keyof LoyaltyScreens) =>
+  lazyScreen(() =>
+    import('../screens/loyalty/loyalty_routes').then((screens) => ({ default: screens[name] })),
+  );
+type RewardClaimScreens = typeof import('../screens/rewardlisting/reward_claim_routes');
+const rewardClaimScreen = (name: keyof RewardClaimScreens) =>
+  lazyScreen(() =>
+    import('../screens/rewardlisting/reward_claim_routes').then((screens) => ({ default: screens[name] })),
+  );
+
 export const AppPages = {
   INITIAL: Routes.splash,
   routes: [
@@ -53,30 +65,12 @@ export const AppPages = {
       Routes.addressListing,
       lazyScreen(() => import('../screens/addresslisting/address_view')),
     ),
-    route(
-      Routes.loyalty,
-      lazyScreen(() => import('../screens/loyalty/loyalty_view')),
-    ),
-    route(
-      Routes.loyaltyAvailableRew,
-      lazyScreen(() => import('../screens/loyalty/loyalty_rew_view')),
-    ),
-    route(
-      Routes.loyaltyRewardInfo,
-      lazyScreen(() => import('../screens/loyalty/loyalty_reward_info_view')),
-    ),
-    route(
-      Routes.loyaltyFaq,
-      lazyScreen(() => import('../screens/loyalty/loyalty_faq_view')),
-    ),
-    route(
-      Routes.loyaltyRewItems,
-      lazyScreen(() => import('../screens/loyalty/loyalty_rew_items_view')),
-    ),
-    route(
-      Routes.loyaltyPointHistory,
-      lazyScreen(() => import('../screens/loyalty/loyalty_point_view')),
-    ),
+    route(Routes.loyalty, loyaltyScreen('Loyalty')),
+    route(Routes.loyaltyAvailableRew, loyaltyScreen('LoyaltyAvailableRew')),
+    route(Routes.loyaltyRewardInfo, loyaltyScreen('LoyaltyRewardInfo')),
+    route(Routes.loyaltyFaq, loyaltyScreen('LoyaltyFAQ')),
+    route(Routes.loyaltyRewItems, loyaltyScreen('LayoutRewItemView')),
+    route(Routes.loyaltyPointHistory, loyaltyScreen('LoyaltyPointHistory')),
     route(
       Routes.addAddress,
       lazyScreen(() => import('../screens/addaddress/add_address_view')),
@@ -87,14 +81,8 @@ export const AppPages = {
     route(Routes.payment, placeholder),
     route(Routes.walletTransactionHistory, placeholder),
     route(Routes.addCard, placeholder),
-    route(
-      Routes.loyaltyRewardCategory,
-      lazyScreen(() => import('../screens/rewardlisting/loyalty_reward_category_view')),
-    ),
-    route(
-      Routes.loyaltyRewardItems,
-      lazyScreen(() => import('../screens/rewardlisting/subscreens/loyalty_reward_items_view')),
-    ),
+    route(Routes.loyaltyRewardCategory, rewardClaimScreen('LoyaltyRewardCategory')),
+    route(Routes.loyaltyRewardItems, rewardClaimScreen('LoyaltyRewardListing')),
     route(Routes.orders, placeholder),
     route(
       Routes.orderDetail,

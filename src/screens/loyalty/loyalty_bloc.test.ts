@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '../../services/networking/api_result';
 import { NoInternetConnection } from '../../services/networking/network_exceptions';
 import type { LoyaltyResponse } from '../../services/responses/loyalty_response';
@@ -18,6 +18,11 @@ async function load(answer: () => Promise<ApiResult<LoyaltyResponse>>) {
   await vi.waitFor(() => expect(bloc.state.isLoading).toBe(false));
   return { state: bloc.state, stored };
 }
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
 
 describe('LoyaltyBloc', () => {
   it('shows the reply and keeps it under the summary key', async () => {

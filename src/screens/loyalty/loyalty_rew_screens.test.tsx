@@ -124,6 +124,12 @@ describe('LayoutRewItemView', () => {
     ]);
   });
 
+  it('takes the position the list handed over in the same sorted rewards', async () => {
+    const { bloc } = rewardsBloc(async () => ApiResult.completed(twentiethThenFifth));
+    openItems(bloc, [0, '5th Dec 2024 09:05 PM']);
+    expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent('Fifth reward');
+  });
+
   it('shows an empty body for a position the rewards do not have', async () => {
     const { bloc } = rewardsBloc(async () => ApiResult.completed(groupsReply));
     openItems(bloc, [3, '']);
