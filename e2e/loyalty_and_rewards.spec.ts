@@ -120,7 +120,7 @@ test('a reward claimed from the menu: the earliest reward, one product, the conf
   await withHooks(
     page,
     `void hooks.navigator.pushNamed('${MENU}', { store: null, orderChannel: 1 });
-     void hooks.navigator.pushNamed('${CATEGORY}', [(product) => hooks.cart.addFreebie(product), 'menuScreen']);
+     void hooks.navigator.pushNamed('${CATEGORY}', [(product) => void hooks.cart.repository().then((cart) => cart.addFreebie(product)), 'menuScreen']);
      return true;`,
   );
 
@@ -133,8 +133,9 @@ test('a reward claimed from the menu: the earliest reward, one product, the conf
   await expect(page.getByTestId('claim_confirmation')).toHaveText('Enjoy your Adrak Chai - Regular');
   await tapOutside(page, 'dialog');
   await expect.poll(() => currentRouteName(page)).toBe(MENU);
-  const lines = await withHooks<Record<string, unknown>[]>(page, 'return hooks.cart.items;');
-  expect(lines).toEqual([
+  const lines = () =>
+    withHooks<Record<string, unknown>[]>(page, 'return (await hooks.cart.repository()).items;');
+  await expect.poll(lines).toEqual([
     expect.objectContaining({
       id: 2103,
       price: 0,

@@ -1,6 +1,6 @@
 // "How does Mirevo Rewards Program work?": the earning tiers with the customer's marked, the worth of points
 // and the two ladders of special rewards, with the way to the FAQ. Its own summary load draws only the tiers.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { AppProvider } from '../../app_provider';
 import { AppConstants } from '../../constants/app_constants';
 import { AppColors } from '../../constants/colors';
@@ -12,7 +12,6 @@ import { CustomCardLayout } from '../../widgets/custom_card_layout';
 import { CustomRewardCard } from '../../widgets/custom_reward_card';
 import { REWARD_ITEM_ARROW } from '../../widgets/custom_reward_item';
 import { Picture } from '../../widgets/tinted_picture';
-import { useElementWidth } from '../../widgets/use_element_width';
 import { FetchLoyaltyEvent, LoyaltyBloc, LoyaltyLoadingState, LoyaltySuccessState } from './loyalty_bloc';
 import { EARNING_TIERS, ladderRows, type RewardLadder, tierIndex } from './loyalty_programme';
 import './loyalty_reward_info_view.css';
@@ -128,17 +127,10 @@ export function LoyaltyRewardInfo({
   );
 }
 
-/** The tier cards side by side at their own sizes need this much room; a narrower phone draws them smaller. */
-const TIER_CARDS_WIDTH = 130 + 100 + 100 + 2 * 8;
-const TIER_ROW_PADDING = 2 * 12;
-
 function TierRow({ children }: { readonly children: ReactNode }) {
-  const row = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(row);
-  const zoom = width > 0 ? Math.min(1, (width - TIER_ROW_PADDING) / TIER_CARDS_WIDTH) : 1;
   return (
-    <div ref={row} className="reward-info-tiers">
-      <div className="reward-info-tiers-cards" data-testid="earning_tiers" style={{ zoom }}>
+    <div className="reward-info-tiers">
+      <div className="reward-info-tiers-cards" data-testid="earning_tiers">
         {children}
       </div>
     </div>

@@ -2,7 +2,6 @@
 import { format } from 'date-fns';
 import { parseDateTime } from '../../services/json/json_codec';
 import type { LoyaltyPointTransactionList } from '../../services/responses/loyalty_trans_history_response';
-import { DateExtension } from '../../utils/date_extension';
 
 export const BURN_COLOR = 0xffe00202;
 export const EARN_COLOR = 0xff43990e;
@@ -17,7 +16,7 @@ export function historyDateText(value: string | null): string {
   if (!value) return '';
   try {
     const date = parseDateTime(value);
-    return `${DateExtension.dayOfMonth(date)} ${format(date, 'MMM yyyy')}`;
+    return format(date, 'do MMM yyyy');
   } catch {
     return '';
   }

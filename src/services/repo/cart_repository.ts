@@ -2,7 +2,6 @@
 // their quantity, add-ons and personalisation), shared by the menu, personalisation, cart and payment.
 // Nothing is stored; sign-out and a paid order empty it.
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { registerTestHook } from '../../platform/test_hooks';
 import { resetOnSignOut } from '../../storage/user_storage';
 import { PersonalisationMap } from '../../view_models/personalisation_map';
 import { Product } from '../../view_models/product';
@@ -367,6 +366,3 @@ export class CartRepository {
 }
 
 resetOnSignOut(() => CartRepository.cartRepository.removeAll());
-
-// End-to-end tests read the cart's lines here; only builds with test hooks register it.
-registerTestHook('cart', CartRepository.cartRepository);
