@@ -183,3 +183,47 @@ test('after an ended session and a sign-in as another customer, the history and 
   await expect(page.getByText('Your Rewards will be listed here')).toBeVisible();
   await expect(rewardTitles(page)).toHaveCount(0);
 });
+
+/** Elements of the top page or modal that reach past the window's right edge. */
+const cutOff = (page: Page) =>
+  page.evaluate(async () => {
+    // Once the pages and sheets have slid into place.
+    const slides = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
+    await Promise.allSettled(slides.map((animation) => animation.finished));
+    const routes = document.querySelectorAll('.nav-page:not([hidden]), .nav-modal');
+    const top = routes[routes.length - 1];
+    return [...(top?.querySelectorAll('*') ?? [])]
+      .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 1)
+      .map((element) => element.className || element.tagName);
+  });
+
+test('the loyalty screens fit phone widths from 320 to 480 points', async ({ page }) => {
+  await signIn(page);
+  for (const width of [320, 480]) {
+    await page.setViewportSize({ width, height: 700 });
+    await openLoyalty(page);
+    expect(await cutOff(page)).toEqual([]);
+    await page.getByTestId('my_rewards_cta').click();
+    await expect(rewardTitles(page)).toHaveCount(2);
+    expect(await cutOff(page)).toEqual([]);
+    await tapOutside(page, 'sheet');
+    await page.getByText('How Mirevo Rewards work?').click();
+    await expect(page.getByText('You are here')).toBeVisible();
+    expect(await cutOff(page)).toEqual([]);
+    // The three tier cards stand side by side without covering one another.
+    const tiers = await page.locator('.reward-card').evaluateAll((cards) =>
+      cards.map((card) => card.getBoundingClientRect()),
+    );
+    expect(tiers[0].right).toBeLessThanOrEqual(tiers[1].left);
+    expect(tiers[1].right).toBeLessThanOrEqual(tiers[2].left);
+    await page.getByTestId('reward_info_screen').getByTestId('back_button').click();
+    await page.getByTestId('points_history_cta').click();
+    await expect(page.getByTestId('points_history_tile')).toBeVisible();
+    expect(await cutOff(page)).toEqual([]);
+    await page.getByTestId('points_history_screen').getByTestId('back_button').click();
+    await page.getByTestId('loyalty_screen').getByTestId('back_button').click();
+    await expect.poll(() => currentRouteName(page)).toBe(HOME);
+  }
+});
