@@ -213,9 +213,9 @@ test('the loyalty screens fit phone widths from 320 to 480 points', async ({ pag
     await expect(page.getByText('You are here')).toBeVisible();
     expect(await cutOff(page)).toEqual([]);
     // The three tier cards stand side by side without covering one another.
-    const tiers = await page.locator('.reward-card').evaluateAll((cards) =>
-      cards.map((card) => card.getBoundingClientRect()),
-    );
+    const tiers = await page
+      .locator('.reward-card')
+      .evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect()));
     expect(tiers[0].right).toBeLessThanOrEqual(tiers[1].left);
     expect(tiers[1].right).toBeLessThanOrEqual(tiers[2].left);
     await page.getByTestId('reward_info_screen').getByTestId('back_button').click();
