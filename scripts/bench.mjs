@@ -1,11 +1,12 @@
 // `npm run bench`: builds the app and the stand-in, serves them as `npm start` does, and prints each figure of
-// the first screen beside its budget; then the long points history, on a build with test hooks served with the
-// stand-in's test controls. Results go to bench/results/latest.json.
+// the first screen and the home page beside its budget; then the long points history, on a build with test
+// hooks served with the stand-in's test controls. Results go to bench/results/latest.json.
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { BUDGETS } from '../bench/budgets.mjs';
 import { benchSignInRoad } from '../bench/first_screen.bench.mjs';
+import { benchHomeFirstFrame } from '../bench/home_page.bench.mjs';
 import { benchLighthouse } from '../bench/lighthouse.bench.mjs';
 import { benchPointsHistory } from '../bench/points_history.bench.mjs';
 import { firstScreenSize } from './first_screen_size.mjs';
@@ -58,8 +59,13 @@ try {
     url: `${origin}/`,
     runs: Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3),
   });
+  const homePage = await benchHomeFirstFrame({
+    executablePath,
+    url: `${origin}/`,
+    runs: Number(process.env.BENCH_RUNS ?? 5),
+  });
   const pointsHistory = await benchPointsHistory({ executablePath, url: `http://127.0.0.1:${hookedPort}/` });
-  results = { built: { js: built.js, css: built.css }, road, lighthouse: audit, pointsHistory };
+  results = { built: { js: built.js, css: built.css }, road, lighthouse: audit, homePage, pointsHistory };
 } finally {
   server.kill();
   hookedServer.kill();
@@ -115,6 +121,12 @@ const rows = [
   ],
   ['  TBT', ms(results.lighthouse.tbtMs), '', null],
   ['  CLS', String(results.lighthouse.cls), '', null],
+  [
+    `home page's first frame after its route mounts, 4x CPU (median of ${results.homePage.firstFrameRunsMs.length}: ${results.homePage.firstFrameRunsMs.join(', ')})`,
+    ms(results.homePage.firstFrameMs),
+    `≤ ${ms(BUDGETS.homeFirstFrameMs)}`,
+    results.homePage.firstFrameMs <= BUDGETS.homeFirstFrameMs,
+  ],
   [
     `points history of ${results.pointsHistory.entries} mounted, 4x CPU (median of ${results.pointsHistory.mountRunsMs.length}: ${results.pointsHistory.mountRunsMs.join(', ')})`,
     ms(results.pointsHistory.mountMs),

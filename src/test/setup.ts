@@ -5,11 +5,28 @@ import { afterEach } from 'vitest';
 // Vitest globals are off, so Testing Library cannot register its own cleanup.
 afterEach(() => cleanup());
 
-// jsdom lays nothing out, so nothing ever resizes: an observer that never reports (long lists need one).
-if (typeof globalThis.ResizeObserver === 'undefined') {
-  globalThis.ResizeObserver = class {
+// jsdom has no media queries or layout observers; components that use them (the carousel) need them to be
+// there. Nothing ever matches, resizes or intersects: layout is tested in the browser.
+if (typeof window !== 'undefined') {
+  window.matchMedia ??= (query: string): MediaQueryList =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      addListener: () => {},
+      removeListener: () => {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+  class NoLayoutObserver {
     observe(): void {}
     unobserve(): void {}
     disconnect(): void {}
-  };
+    takeRecords(): [] {
+      return [];
+    }
+  }
+  window.ResizeObserver ??= NoLayoutObserver as unknown as typeof ResizeObserver;
+  window.IntersectionObserver ??= NoLayoutObserver as unknown as typeof IntersectionObserver;
 }

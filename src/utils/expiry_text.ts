@@ -2,6 +2,7 @@
 // write it: "5th Mar 2024 09:05 PM".
 import { format } from 'date-fns';
 import { parseDateTime } from '../services/json/json_codec';
+import { DateExtension } from './date_extension';
 
 /**
  * A text without a zone keeps the fields it was written with; one with "Z" or an offset names an instant,
@@ -15,6 +16,5 @@ export function expiryText(expiryDate: string | null | undefined): string {
   } catch {
     return '';
   }
-  // "do" is the day with its English ordinal suffix: 1st, 2nd, 3rd, 11th, 21st.
-  return format(date, 'do MMM yyyy hh:mm aa');
+  return `${DateExtension.dayOfMonth(date)} ${format(date, 'MMM yyyy hh:mm aa')}`;
 }

@@ -2,6 +2,7 @@
 import { format } from 'date-fns';
 import { parseDateTime } from '../../services/json/json_codec';
 import type { LoyaltyPointTransactionList } from '../../services/responses/loyalty_trans_history_response';
+import { DateExtension } from '../../utils/date_extension';
 
 export const BURN_COLOR = 0xffe00202;
 export const EARN_COLOR = 0xff43990e;
@@ -16,7 +17,7 @@ export function historyDateText(value: string | null): string {
   if (!value) return '';
   try {
     const date = parseDateTime(value);
-    return format(date, 'do MMM yyyy');
+    return `${DateExtension.dayOfMonth(date)} ${format(date, 'MMM yyyy')}`;
   } catch {
     return '';
   }
