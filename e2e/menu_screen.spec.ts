@@ -171,12 +171,26 @@ test('a take-away menu fills the cart within stock, filters to veg and goes to t
   expect((await cartLines(page)).map((line) => line.name)).not.toContain('Cold Coffee - Large');
 });
 
-test('the rewards card of two rewards opens the reward list', async ({ page }) => {
+test('two rewards open the reward list; a claimed bun comes back to the menu as its special reward', async ({
+  page,
+}) => {
   await openTakeAwayByPush(page);
   await openMenu(page, 2, 'Mirevo Indiranagar');
   await onMenu(page).getByTestId('rewards_card').click();
   await expect.poll(() => currentRouteName(page)).toBe(rewardCategories);
-  await expect(page.getByTestId('placeholder_arguments')).toContainText('[action, "menuScreen"]');
+  const categories = page.getByTestId('reward_category_screen');
+  await categories.getByText('Free Bun Maska').click();
+  const items = page.getByTestId('reward_listing_screen');
+  await items.locator('.freebie-item').filter({ hasText: 'Bun Maska' }).getByText('SELECT').click();
+  await items.getByTestId('redeem_button').click();
+  await expect(page.getByTestId('claim_confirmation')).toBeVisible();
+  await page.locator('.nav-dialog > .nav-barrier').click({ position: { x: 20, y: 20 } });
+  await expect.poll(() => currentRouteName(page)).toBe(menu);
+
+  const card = onMenu(page).getByTestId('rewards_card');
+  await expect(card).toContainText('Special Reward applied!');
+  await expect(card).toContainText('Bun Maska');
+  expect(await cartLines(page)).toEqual([{ name: 'Bun Maska', quantity: 1, addons: [] }]);
 });
 
 test('a delivery store beyond its reach says so and lists no menu', async ({ page }) => {
