@@ -68,6 +68,13 @@ async function jumpTo(page: Page, category: string): Promise<void> {
   expect(titleBox && pinnedBox && Math.round(titleBox.y - (pinnedBox.y + pinnedBox.height))).toBe(0);
 }
 
+/** Back from the cart once it has been priced: its loading overlay holds back while it is up. */
+async function leaveCart(page: Page): Promise<void> {
+  await expect(page.getByTestId('cart_screen').getByTestId('cart_item_count')).toBeVisible();
+  await expect(page.getByTestId('loading_overlay')).toHaveCount(0);
+  await goBackInApp(page);
+}
+
 interface CartLine {
   readonly name: string;
   readonly quantity: number;
@@ -144,7 +151,7 @@ test('a take-away menu fills the cart within stock, filters to veg and goes to t
     { name: 'Masala Chai - Large', quantity: 1, addons: ['Elaichi'] },
     { name: 'Chocolate Brownie', quantity: 3, addons: [] },
   ]);
-  await goBackInApp(page);
+  await leaveCart(page);
   await expect.poll(() => currentRouteName(page)).toBe(menu);
   await expect(onMenu(page).getByTestId('cart_bar')).toHaveText('6 item(s) : ₹605.00');
 
@@ -156,7 +163,7 @@ test('a take-away menu fills the cart within stock, filters to veg and goes to t
   );
   await page.getByTestId('yes_button').click();
   await expect.poll(() => currentRouteName(page)).toBe(cart);
-  await goBackInApp(page);
+  await leaveCart(page);
   await expect.poll(() => currentRouteName(page)).toBe(menu);
 
   // Listed under Coffee and Coolers, it counts its units in the last category holding it.
