@@ -6,22 +6,13 @@ import {
   MENU_ROUTE as menuRoute,
   openDineInCart,
   loadingOverlay as overlay,
+  setUpCartRoads,
   VADA_PAV,
 } from './cart_road';
 import { test } from './fixtures';
 import { currentRouteName, withHooks } from './test_hooks';
 
-// At 10:00 India time, at the demo customer's saved home address, Mirevo MG Road (out of Vada Pav) is listed.
-test.use({
-  timezoneId: 'Asia/Kolkata',
-  geolocation: { latitude: 12.9784, longitude: 77.6408 },
-  permissions: ['geolocation'],
-});
-
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/__standin/reset');
-  await page.clock.install({ time: new Date('2024-03-05T10:00:00+05:30') });
-});
+setUpCartRoads(test);
 
 const cartLine = (page: Page, name: string) =>
   cartScreen(page).getByTestId('cart_line').filter({ hasText: name });

@@ -1,20 +1,17 @@
 import { expect, type Page } from '@playwright/test';
-import { CART_ROUTE, CHAI_AND_BUN, cartScreen, loadingOverlay, openDineInCart } from './cart_road';
+import {
+  CART_ROUTE,
+  CHAI_AND_BUN,
+  cartScreen,
+  loadingOverlay,
+  openDineInCart,
+  setUpCartRoads,
+} from './cart_road';
 import { test } from './fixtures';
 import { STANDIN_OTP } from './sign_in';
 import { currentRouteName, goBackInApp } from './test_hooks';
 
-// At 10:00 India time, at the demo customer's saved home address, Mirevo MG Road is listed.
-test.use({
-  timezoneId: 'Asia/Kolkata',
-  geolocation: { latitude: 12.9784, longitude: 77.6408 },
-  permissions: ['geolocation'],
-});
-
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/__standin/reset');
-  await page.clock.install({ time: new Date('2024-03-05T10:00:00+05:30') });
-});
+setUpCartRoads(test);
 
 const COUPON_ROUTE = '/screens/cart/subscreen/coupon_view';
 const PAYMENT_ROUTE = '/screens/wallet/payment_module/payment_view';

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import type { test as appTest } from './fixtures';
 import { signIn } from './sign_in';
 import { currentRouteName, withHooks } from './test_hooks';
 
@@ -21,6 +22,22 @@ export const CHAI_AND_BUN = [
   { ...MASALA_CHAI_REGULAR, quantity: 2 },
   { ...BUN_MASKA, quantity: 1 },
 ];
+
+/**
+ * The cart roads' world, for the spec that calls it: 10:00 India time at the demo customer's saved home
+ * address, where Mirevo MG Road (out of Vada Pav) is listed, and a reset stand-in before each road.
+ */
+export function setUpCartRoads(test: typeof appTest): void {
+  test.use({
+    timezoneId: 'Asia/Kolkata',
+    geolocation: { latitude: 12.9784, longitude: 77.6408 },
+    permissions: ['geolocation'],
+  });
+  test.beforeEach(async ({ page, request }) => {
+    await request.post('/__standin/reset');
+    await page.clock.install({ time: new Date('2024-03-05T10:00:00+05:30') });
+  });
+}
 
 /**
  * Signed in (or past sign-in as a guest), home, "Order Now", dine-in at Mirevo MG Road; then the cart holds

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../routes/app_routes';
-import { closeAllBoxes } from '../../storage/box';
 import {
   BILL_TOTAL,
   box,
@@ -23,7 +22,7 @@ import {
 } from './cart_bloc';
 import { ADD_ADDRESS_MESSAGE, LOYALTY_REMOVED_MESSAGE, SIGN_IN_PROMPT } from './cart_checkout';
 import { bill, line, signedInState } from './cart_fixtures';
-import { cartHarness } from './cart_test_support';
+import { cartHarness, signedInCartHarness, withCartTestStore } from './cart_test_support';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const settle = () => advance(0);
@@ -34,26 +33,14 @@ function pricedForCustomer(
   options: Parameters<typeof cartHarness>[0] = {},
   whatsappConsent: boolean | null = null,
 ) {
-  box().put(LOGGIN_STATUS, true);
-  const harness = cartHarness(options);
-  harness.view.loginStatus = true;
+  const harness = signedInCartHarness(options);
   harness.view.onState(
     signedInState(bill(257, 270), { profileResponse: { ...storedProfile, whatsappConsent } }),
   );
   return harness;
 }
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  await openStore();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  closeAllBoxes();
-});
+withCartTestStore();
 
 describe('before the payment screen', () => {
   it.each([

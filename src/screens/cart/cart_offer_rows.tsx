@@ -4,7 +4,7 @@ import { AppConstants } from '../../constants/app_constants';
 import { AppColors } from '../../constants/colors';
 import { CustomCheckboxCartLayout } from '../../widgets/custom_checkbox_cart_layout';
 import { CustomRoundedRectangleButton } from '../../widgets/custom_rounded_rectangle_button';
-import { couponRow, loyaltyRow, rewardRow, walletRow } from './cart_rows';
+import { type ChoiceRow, couponRow, loyaltyRow, rewardRow, walletRow } from './cart_rows';
 import { type CartViewState, INSTRUCTIONS_MAX_LENGTH } from './cart_view_state';
 
 const COUPON_COLORS = { backgroundColor: 0xfffaebd0, iconBackgroundColor: 0xfff4a424 } as const;
@@ -25,6 +25,29 @@ export function SpecialInstructions({ view }: { readonly view: CartViewState }) 
         style={{ ...AppConstants.regularTextWithSize14 }}
       />
     </label>
+  );
+}
+
+interface ChoiceRowViewProps {
+  readonly row: ChoiceRow | null;
+  readonly testId: string;
+  readonly iconPath: string;
+  readonly isChecked: boolean;
+  readonly onChanged: (value: boolean) => void;
+}
+
+function ChoiceRowView({ row, testId, iconPath, isChecked, onChanged }: ChoiceRowViewProps) {
+  if (row === null) return null;
+  return (
+    <CustomCheckboxCartLayout
+      testId={testId}
+      title={row.title}
+      subtitle={row.subtitle}
+      iconPath={iconPath}
+      isChecked={isChecked}
+      isEnabled={row.isEnabled}
+      onChanged={onChanged}
+    />
   );
 }
 
@@ -56,28 +79,20 @@ export function CartOfferRows({ view }: { readonly view: CartViewState }) {
           />
         </div>
       ) : null}
-      {loyalty !== null ? (
-        <CustomCheckboxCartLayout
-          testId="cart_loyalty_row"
-          title={loyalty.title}
-          subtitle={loyalty.subtitle}
-          iconPath="images/ic_loyalty.svg"
-          isChecked={view.isLoyaltySelected}
-          isEnabled={loyalty.isEnabled}
-          onChanged={(value) => view.setLoyaltySelected(value)}
-        />
-      ) : null}
-      {wallet !== null ? (
-        <CustomCheckboxCartLayout
-          testId="cart_wallet_row"
-          title={wallet.title}
-          subtitle={wallet.subtitle}
-          iconPath="images/ic_wallet_cart.svg"
-          isChecked={view.isWalletSelected}
-          isEnabled={wallet.isEnabled}
-          onChanged={(value) => view.setWalletSelected(value)}
-        />
-      ) : null}
+      <ChoiceRowView
+        row={loyalty}
+        testId="cart_loyalty_row"
+        iconPath="images/ic_loyalty.svg"
+        isChecked={view.isLoyaltySelected}
+        onChanged={(value) => view.setLoyaltySelected(value)}
+      />
+      <ChoiceRowView
+        row={wallet}
+        testId="cart_wallet_row"
+        iconPath="images/ic_wallet_cart.svg"
+        isChecked={view.isWalletSelected}
+        onChanged={(value) => view.setWalletSelected(value)}
+      />
     </div>
   );
 }

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../routes/app_routes';
 import { WalletResponse } from '../../services/responses/wallet_response';
-import { closeAllBoxes } from '../../storage/box';
 import {
   BILL_TOTAL,
   box,
   ISLOYATLY,
   ISOFFERUUID,
   ISWALLET,
-  LOGGIN_STATUS,
   LOOKUP_ID,
   LOYALTY_POINTS_USED,
   WALLET_DATA,
@@ -28,30 +26,15 @@ import {
   wallet,
 } from './cart_fixtures';
 import { loyaltyRow, walletRow } from './cart_rows';
-import { cartHarness } from './cart_test_support';
+import { cartHarness, signedInCartHarness, withCartTestStore } from './cart_test_support';
 import type { CartViewState } from './cart_view_state';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const stored = (...keys: string[]) => keys.map((key) => box().get(key) ?? null);
 
-function signedIn(options: Parameters<typeof cartHarness>[0] = {}) {
-  box().put(LOGGIN_STATUS, true);
-  const harness = cartHarness(options);
-  harness.view.loginStatus = true;
-  return harness;
-}
+const signedIn = signedInCartHarness;
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  await openStore();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  closeAllBoxes();
-});
+withCartTestStore();
 
 describe('a priced cart', () => {
   const PAYMENT_KEYS = [LOOKUP_ID, BILL_TOTAL, ISWALLET, ISLOYATLY, WALLET_DATA, LOYALTY_POINTS_USED];

@@ -1,6 +1,7 @@
 // A cart screen's view state in a real navigator, over a controller with a fake repository: what the tests of
 // the cart's actions share. The routes the cart opens are plain pages, so a test can see and answer them.
 import { render } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { AppNavigator } from '../../platform/navigator/navigator';
 import { NavigatorHost } from '../../platform/navigator/navigator_view';
 import { OverlayLayer } from '../../platform/overlay/overlay';
@@ -8,10 +9,13 @@ import { Routes } from '../../routes/app_routes';
 import { CartRepository } from '../../services/repo/cart_repository';
 import { RewardFreebieRepository } from '../../services/repo/reward_freebie_repository';
 import type { InventoryItem } from '../../services/responses/inventory_item';
+import { closeAllBoxes } from '../../storage/box';
+import { box, LOGGIN_STATUS } from '../../storage/user_storage';
 import { DefaultLocation } from '../../view_models/default_location';
 import { PersonalisationMap } from '../../view_models/personalisation_map';
 import type { Product } from '../../view_models/product';
 import { StoreVM } from '../../view_models/store_vm';
+import { openStore } from '../addresslisting/screen_test_support';
 import { type CartApi, CartBloc, type CartEvent } from './cart_bloc';
 import type { ChosenLocation } from './cart_checkout';
 import { fakeCartApi, line, stockRow } from './cart_fixtures';
@@ -107,4 +111,27 @@ export function cartHarness({
     bloc,
     chosenLocation: () => chosen,
   };
+}
+
+/** The same harness for a signed-in customer (the stored flag and the screen's own). */
+export function signedInCartHarness(options: CartHarnessOptions = {}) {
+  box().put(LOGGIN_STATUS, true);
+  const harness = cartHarness(options);
+  harness.view.loginStatus = true;
+  return harness;
+}
+
+/** Each test of the file on fake timers, over a fresh store with the demo customer's profile. */
+export function withCartTestStore(): void {
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    await openStore();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    closeAllBoxes();
+  });
 }
