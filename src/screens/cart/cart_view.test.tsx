@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../routes/app_routes';
 import { ApiResult } from '../../services/networking/api_result';
 import { NetworkExceptions } from '../../services/networking/network_exceptions';
 import { CartRepository } from '../../services/repo/cart_repository';
 import { RewardFreebieRepository } from '../../services/repo/reward_freebie_repository';
 import type { CreateCartResponse } from '../../services/responses/create_cart_response';
-import { closeAllBoxes } from '../../storage/box';
 import { box, LOGGIN_STATUS, LOOKUP_ID, ORDER_CHANNEL, STORE_DATA } from '../../storage/user_storage';
 import { StoreVM } from '../../view_models/store_vm';
 import { openStore, renderScreen } from '../addresslisting/screen_test_support';
 import { type CartApi, CartBloc } from './cart_bloc';
 import { bill, detail, fakeCartApi, heldReplies, line, points, pricedCart, stockRow } from './cart_fixtures';
+import { withCartTestStore } from './cart_test_support';
 import { CartView } from './cart_view';
 
 const STORE = StoreVM.create({ id: 102, name: 'Mirevo MG Road', outletId: 5102 });
@@ -43,17 +43,7 @@ const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 const lineNamed = (name: string) =>
   screen.getAllByTestId('cart_line').find((row) => within(row).queryByText(name) !== null) as HTMLElement;
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  await openStore();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  closeAllBoxes();
-});
+withCartTestStore();
 
 describe('opening the cart', () => {
   it('stores the store and channel, then prices the lines; the page shows only its top bar until then', async () => {

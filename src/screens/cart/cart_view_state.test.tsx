@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../routes/app_routes';
 import type { InventoryItem } from '../../services/responses/inventory_item';
-import { closeAllBoxes } from '../../storage/box';
 import { readOfferUUID, writeIsOfferUUID } from '../../storage/user_storage';
 import { PersonalisationMap } from '../../view_models/personalisation_map';
 import { key, value } from '../../view_models/test_fixtures';
 import { CustomToast } from '../../widgets/custom_toast';
-import { openStore } from '../addresslisting/screen_test_support';
 import {
   AddProductEvent,
   CartLoadedState,
@@ -16,7 +14,7 @@ import {
   RefreshCartWithCouponEvent,
 } from './cart_bloc';
 import { line, pricedCart, stockRow } from './cart_fixtures';
-import { cartHarness } from './cart_test_support';
+import { cartHarness, withCartTestStore } from './cart_test_support';
 import { type CartViewState, OUT_OF_STOCK_MESSAGE } from './cart_view_state';
 
 const harness = (lines = [line(7, { quantity: 2 })], rows: InventoryItem[] = [stockRow(7, 10)]) =>
@@ -32,18 +30,8 @@ const withCoupon = (view: CartViewState) => {
   writeIsOfferUUID('offer-A');
 };
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  await openStore();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => CustomToast.cancel());
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  closeAllBoxes();
-});
+withCartTestStore();
+afterEach(() => act(() => CustomToast.cancel()));
 
 describe('re-pricing after "+"', () => {
   it('keeps "+" idle until the refresh 500 ms later is added, carrying the new quantity', async () => {
