@@ -4,19 +4,17 @@ import type { AppNavigator } from '../../platform/navigator/navigator';
 import { Routes } from '../../routes/app_routes';
 import type { CartRepository } from '../../services/repo/cart_repository';
 import type { RewardFreebieRepository } from '../../services/repo/reward_freebie_repository';
-import { readBillTotal } from '../../storage/cart_storage';
+import { readBillTotal, readWhatsAppOptedStatus, writeWalletBalanceUsed } from '../../storage/cart_storage';
 import {
   getUserInfo,
-  readWhatsAppOptedStatus,
   shouldRefreshHome,
   writeCaptureWalletSuccessPaymentId,
   writeIsCaptureWalletSuccess,
-  writeWalletBalanceUsed,
 } from '../../storage/user_storage';
 import { formatReal } from '../../utils/format_real';
 import { DefaultLocation } from '../../view_models/default_location';
 import { getSelectedLocation, setSelectedLocation } from '../../view_models/selected_location';
-import { AddAddressSuccessState } from '../addaddress/add_address_state';
+import type { AddAddressSuccessState } from '../addaddress/add_address_state';
 import { showAlertDialog } from '../alert_dialog';
 import { amountToPay, type WalletChoice, walletAmountUsed } from './cart_amounts';
 import {
@@ -36,6 +34,21 @@ export interface ChosenLocation {
 }
 
 export const chosenLocation: ChosenLocation = { get: getSelectedLocation, set: setSelectedLocation };
+
+/**
+ * The add-address screen's result after a save. Told by its fields rather than its class, so the cart's code
+ * does not split the address state into a chunk of its own.
+ */
+function isSavedAddress(result: unknown): result is AddAddressSuccessState {
+  const saved = result as Partial<AddAddressSuccessState> | null;
+  return (
+    typeof saved === 'object' &&
+    saved !== null &&
+    typeof saved.addressId === 'number' &&
+    typeof saved.addressTag === 'string' &&
+    typeof saved.addressTypeId === 'number'
+  );
+}
 
 export interface CheckoutDependencies {
   readonly navigator: AppNavigator;
@@ -182,7 +195,7 @@ export class CartCheckout {
     const { navigator, location } = this.#deps;
     const current = location.get();
     const saved = await navigator.pushNamed(Routes.addAddress, [current, false, null]);
-    if (!(saved instanceof AddAddressSuccessState) || !(saved.addressId > 0) || this.#deps.isClosed()) return;
+    if (!isSavedAddress(saved) || !(saved.addressId > 0) || this.#deps.isClosed()) return;
     location.set(
       DefaultLocation.create({
         lat: current.lat,

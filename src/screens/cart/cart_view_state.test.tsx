@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../routes/app_routes';
 import type { InventoryItem } from '../../services/responses/inventory_item';
-import { readOfferUUID, writeIsOfferUUID } from '../../storage/user_storage';
+import { readOfferUUID, writeIsOfferUUID } from '../../storage/cart_storage';
 import { PersonalisationMap } from '../../view_models/personalisation_map';
 import { key, value } from '../../view_models/test_fixtures';
 import { CustomToast } from '../../widgets/custom_toast';

@@ -14,17 +14,19 @@ import type { RewardFreebieRepository } from '../../services/repo/reward_freebie
 import type { ChargeDetail, ChargeDtoObject } from '../../services/responses/create_cart_response';
 import type { ProfileResponse } from '../../services/responses/profile_response';
 import type { LoyaltyRewardResponse } from '../../services/responses/reward_response';
-import { writeStoreData } from '../../storage/store_storage';
 import {
-  getLoginStatus,
-  getUserInfo,
   readOfferUUID,
-  readSessionId,
   writeBillTotal,
   writeIsLoyalty,
   writeIsOfferUUID,
   writeIsWallet,
   writeLookUpID,
+} from '../../storage/cart_storage';
+import { writeStoreData } from '../../storage/store_storage';
+import {
+  getLoginStatus,
+  getUserInfo,
+  readSessionId,
   writeLoyaltyPointsUsed,
   writeOrderChannel,
   writeWalletInfo,
