@@ -51,12 +51,6 @@ export function writeUserInfo(profile: ProfileResponse): void {
   put(K.USER_DATA, ProfileResponse.toJson(profile));
 }
 
-/** Changes only the stored profile's consent; fails when no profile is stored. */
-export async function updateUserWhatsappOptInStatus(consent: boolean | null): Promise<void> {
-  const profile = ProfileResponse.fromJson(get(K.USER_DATA));
-  writeUserInfo({ ...profile, whatsappConsent: consent });
-}
-
 export async function writePersonalisations(personalisations: SavePersonalisationResponse): Promise<void> {
   put(K.PERSONALISATIONS, JSON.stringify(SavePersonalisationResponse.toJson(personalisations)));
 }

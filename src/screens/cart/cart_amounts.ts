@@ -43,9 +43,12 @@ export function amountToPay({ billTotal, walletBalance, isWalletSelected }: Wall
   return isWalletSelected && left > 0 ? rupees(left) : billTotal;
 }
 
-/** "₹" and the amount with two decimals, without its sign: a discount as it is shown. */
-export const unsignedRupees = (amount: number): string => `₹${Math.abs(amount).toFixed(2)}`;
+/** "₹" and the amount with two decimals ("₹270.00"). */
+export const rupees2 = (amount: number): string => `₹${amount.toFixed(2)}`;
+
+/** Without its sign: a discount as it is shown. */
+export const unsignedRupees = (amount: number): string => rupees2(Math.abs(amount));
 
 /** A bill row's value: "₹12.85", or "- ₹51.40" for a negative one. */
 export const billRowValue = (value: number): string =>
-  value < 0 ? `- ${unsignedRupees(value)}` : `₹${value.toFixed(2)}`;
+  value < 0 ? `- ${unsignedRupees(value)}` : rupees2(value);

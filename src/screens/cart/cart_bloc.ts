@@ -21,13 +21,12 @@ import type {
   RewardResponse,
 } from '../../services/responses/reward_response';
 import { WalletResponse } from '../../services/responses/wallet_response';
-import { writeWhatsAppOptedStatus } from '../../storage/cart_storage';
+import { updateUserWhatsappOptInStatus, writeWhatsAppOptedStatus } from '../../storage/cart_storage';
 import { writeRewardDetailsWithInventoryInfo } from '../../storage/loyalty_storage';
 import {
   getLoginStatus,
   readSessionId,
   readUserProfile,
-  updateUserWhatsappOptInStatus,
   writePersonalisations,
   writeUserInfo,
 } from '../../storage/user_storage';

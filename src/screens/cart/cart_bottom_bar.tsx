@@ -2,9 +2,8 @@
 // "To Pay" and the pay button.
 import { AppConstants } from '../../constants/app_constants';
 import { AppColors, argb } from '../../constants/colors';
-import { rupeesLabel } from '../../utils/rupee_amount';
 import { Picture } from '../../widgets/tinted_picture';
-import { billRowValue } from './cart_amounts';
+import { billRowValue, rupees2 } from './cart_amounts';
 import { isWhatsAppRowShown, payText } from './cart_rows';
 import type { CartViewState } from './cart_view_state';
 
@@ -78,7 +77,7 @@ export function CartBottomBar({ view }: { readonly view: CartViewState }) {
           data-testid="cart_to_pay"
           style={{ ...AppConstants.boldTextWithSize14 }}
         >
-          {rupeesLabel(view.billTotal)}
+          {rupees2(view.billTotal)}
         </span>
       </div>
       <button

@@ -1,7 +1,6 @@
 // What the offer rows and the bottom bar of a priced cart say, from the screen's values.
 import { formatReal } from '../../utils/format_real';
-import { rupeesLabel } from '../../utils/rupee_amount';
-import { payButtonText, unsignedRupees, walletCover } from './cart_amounts';
+import { payButtonText, rupees2, unsignedRupees, walletCover } from './cart_amounts';
 import type { CartViewState } from './cart_view_state';
 
 export const CLOSE_PICTURE = 'images/close.svg';
@@ -62,7 +61,7 @@ export function walletRow(view: CartViewState): ChoiceRow | null {
   return {
     title: `Mirevo Wallet Balance: ₹${Math.trunc(balance)}`,
     subtitle: view.isWalletSelected
-      ? `${rupeesLabel(walletCover(view.billTotal, view.walletBalance))} will be debited`
+      ? `${rupees2(walletCover(view.billTotal, view.walletBalance))} will be debited`
       : null,
     isEnabled: view.billTotal > 0,
   };
