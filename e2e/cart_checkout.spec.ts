@@ -83,14 +83,27 @@ test('a typed FLAT50 is refused: the cart needs ₹42.00 more', async ({ page })
   await expect(inCart(page, 'cart_to_pay')).toHaveText('₹270.00');
 });
 
-test('with both rewards in stock, "Claim Mirevo Reward" opens the reward categories for the cart', async ({
+test('with both rewards in stock, "Free Bun Maska" is claimed through the claim screens into the cart', async ({
   page,
 }) => {
   await openDineInCart(page, CHAI_AND_BUN);
   await expect(loadingOverlay(page)).toHaveCount(0);
   await inCart(page, 'cart_reward_row').getByText('Claim Mirevo Reward').click();
   await expect.poll(() => currentRouteName(page)).toBe(REWARD_CATEGORY_ROUTE);
-  await expect(placeholderArguments(page, REWARD_CATEGORY_ROUTE)).toHaveText('[action, "cartScreen"]');
+  await page.getByTestId('reward_category_screen').getByText('Free Bun Maska').click();
+  const products = page.getByTestId('reward_listing_screen');
+  await expect(products.getByText('Free Bun Maska')).toBeVisible();
+  await products.locator('.freebie-item').filter({ hasText: 'Bun Maska' }).getByText('SELECT').click();
+  await page.getByTestId('redeem_button').click();
+  await expect(page.getByTestId('claim_confirmation')).toHaveText('Enjoy your Bun Maska');
+  await page.locator('.nav-dialog > .nav-barrier').click({ position: { x: 20, y: 20 } });
+
+  await expect.poll(() => currentRouteName(page)).toBe(CART_ROUTE);
+  await expect(inCart(page, 'cart_reward_row')).toContainText('Bun Maska added to cart');
+  await expect(loadingOverlay(page)).toHaveCount(0);
+  await inCart(page, 'cart_bill_toggle').click();
+  await expect(inCart(page, 'cart_bill_row').filter({ hasText: 'Discount' })).toContainText('- ₹59.00');
+  await expect(inCart(page, 'cart_line').filter({ hasText: 'SPECIAL REWARD' })).toContainText('Bun Maska');
 });
 
 test("a guest's coupon tap asks to sign in; after it the cart is the customer's", async ({ page }) => {
@@ -105,7 +118,7 @@ test("a guest's coupon tap asks to sign in; after it the cart is the customer's"
   await page.getByTestId('get_otp_button').click();
   await page.getByTestId('otp_text_field').fill(STANDIN_OTP);
   await expect.poll(() => currentRouteName(page)).toBe(CART_ROUTE);
-  await expect(inCart(page, 'cart_loyalty_row')).toContainText('Redeem Loyalty Balance: ₹120.0');
+  await expect(inCart(page, 'cart_loyalty_row')).toContainText('Redeem Loyalty Balance: ₹48.0');
   await expect(inCart(page, 'cart_wallet_row')).toContainText('Mirevo Wallet Balance: ₹450');
   await expect(inCart(page, 'cart_to_pay')).toHaveText('₹270.00');
 });

@@ -260,7 +260,7 @@ describe('the reward section', () => {
   it("opens the one in-stock reward's products, or the categories of several", () => {
     const single = signedIn();
     single.view.onState(
-      signedInState(bill(257, 270), { rewardList: [{ ...freeBun, expiryDate: '2024-03-30T18:30:00Z' }] }),
+      signedInState(bill(257, 270), { rewardList: [{ ...freeBun, expiryDate: '2024-03-30T18:30:00' }] }),
     );
     single.view.rewardTap();
     expect(single.navigator.currentRoute).toMatchObject({

@@ -31,7 +31,7 @@ import {
   writeOrderChannel,
   writeWalletInfo,
 } from '../../storage/user_storage';
-import { rewardExpiryText } from '../../utils/reward_expiry_text';
+import { expiryText } from '../../utils/expiry_text';
 import { Uuid } from '../../utils/uuid';
 import type { DefaultLocation } from '../../view_models/default_location';
 import { PersonalisationMap } from '../../view_models/personalisation_map';
@@ -437,7 +437,7 @@ export class CartViewState {
     const [reward] = rewards;
     void this.#deps.navigator.pushNamed(Routes.loyaltyRewardItems, [
       0,
-      rewardExpiryText(reward.expiryDate),
+      expiryText(reward.expiryDate),
       this.freebieAddCallback,
       reward.rewardCode,
       'cartScreen',
