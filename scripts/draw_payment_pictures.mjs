@@ -35,8 +35,25 @@ function bank(colour) {
     ],
     WHITE,
   );
-  for (const x of [20, 32, 44, 56]) canvas.fill([[x, 34], [x + 5, 34], [x + 5, 56], [x, 56]], WHITE);
-  canvas.fill([[14, 60], [66, 60], [66, 66], [14, 66]], WHITE);
+  for (const x of [20, 32, 44, 56])
+    canvas.fill(
+      [
+        [x, 34],
+        [x + 5, 34],
+        [x + 5, 56],
+        [x, 56],
+      ],
+      WHITE,
+    );
+  canvas.fill(
+    [
+      [14, 60],
+      [66, 60],
+      [66, 66],
+      [14, 66],
+    ],
+    WHITE,
+  );
   return canvas;
 }
 

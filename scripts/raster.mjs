@@ -190,9 +190,9 @@ export class Canvas {
     const rgb = Buffer.alloc(this.width * this.height * 3);
     for (let i = 0; i < this.width * this.height; i += 1) {
       const a = rgba[i * 4 + 3] / 255;
-      for (let c = 0; c < 3; c += 1) rgb[i * 3 + c] = Math.round(rgba[i * 4 + c] * a + background[c] * (1 - a));
+      for (let c = 0; c < 3; c += 1)
+        rgb[i * 3 + c] = Math.round(rgba[i * 4 + c] * a + background[c] * (1 - a));
     }
     return jpeg(this.width, this.height, rgb);
   }
 }
-

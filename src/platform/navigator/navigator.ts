@@ -8,6 +8,8 @@ export type RouteKind = 'page' | 'dialog' | 'sheet';
 export interface RouteDefinition {
   readonly name: string;
   readonly component: ComponentType;
+  /** Fetches the code of a lazily loaded screen ahead of opening it. */
+  readonly preload?: () => Promise<void>;
 }
 
 export interface ModalOptions {
@@ -15,6 +17,8 @@ export interface ModalOptions {
   readonly barrierDismissible?: boolean;
   /** Name that route predicates and `currentRoute` see; modal routes have none by default. */
   readonly name?: string;
+  /** A sheet closes with a null result when dragged down far or fast enough; on unless switched off. */
+  readonly enableDrag?: boolean;
 }
 
 export interface RouteEntry {
@@ -25,6 +29,8 @@ export interface RouteEntry {
   /** Content of a modal route; pages are drawn from the route table. */
   readonly render?: () => ReactNode;
   readonly barrierDismissible: boolean;
+  /** Sheets only: a downward drag closes the route. */
+  readonly enableDrag: boolean;
 }
 
 export type RoutePredicate = (route: RouteEntry) => boolean;
@@ -57,6 +63,15 @@ export class AppNavigator {
 
   definition(name: string): RouteDefinition | undefined {
     return this.#routes.get(name);
+  }
+
+  /**
+   * Resolves once the named route's code is there, so that opening it then shows no loading step. Never
+   * rejects: a screen whose code cannot be fetched is opened all the same and shows its own failure.
+   */
+  preload(name: string): Promise<void> {
+    const preload = this.#routes.get(name)?.preload;
+    return preload ? preload().catch(() => undefined) : Promise.resolve();
   }
 
   get stack(): readonly RouteEntry[] {
@@ -201,7 +216,14 @@ export class AppNavigator {
 
   #page(name: string, args: unknown): RouteEntry {
     if (!this.#routes.has(name)) throw new Error(`No route named ${name}`);
-    return { key: this.#nextKey++, name, arguments: args, kind: 'page', barrierDismissible: false };
+    return {
+      key: this.#nextKey++,
+      name,
+      arguments: args,
+      kind: 'page',
+      barrierDismissible: false,
+      enableDrag: false,
+    };
   }
 
   #modal<T>(kind: RouteKind, render: () => ReactNode, options: ModalOptions): Promise<T | null> {
@@ -212,6 +234,7 @@ export class AppNavigator {
       kind,
       render,
       barrierDismissible: options.barrierDismissible ?? true,
+      enableDrag: kind === 'sheet' && (options.enableDrag ?? true),
     };
     this.#set([...this.stack, entry]);
     return this.#await<T>(entry);

@@ -14,6 +14,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { AppNavigator, BackHandler, RouteEntry } from './navigator';
+import { attachSheetDrag } from './sheet_drag';
 import './navigator.css';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -213,11 +214,32 @@ function RouteView({ navigator, route, loading }: RouteViewProps) {
     <RouteContext.Provider value={entry}>
       <div className={`nav-modal nav-${entry.kind}${motion}`} inert={inert}>
         <div className="nav-barrier" aria-hidden="true" onClick={dismiss} />
-        <div className="nav-modal-body" role="dialog" aria-modal="true">
+        <ModalBody navigator={navigator} entry={entry} draggable={entry.enableDrag && !inert}>
           <RouteErrorBoundary name={entry.kind}>{entry.render?.()}</RouteErrorBoundary>
-        </div>
+        </ModalBody>
       </div>
     </RouteContext.Provider>
+  );
+}
+
+interface ModalBodyProps {
+  readonly navigator: AppNavigator;
+  readonly entry: RouteEntry;
+  readonly draggable: boolean;
+  readonly children: ReactNode;
+}
+
+function ModalBody({ navigator, entry, draggable, children }: ModalBodyProps) {
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = body.current;
+    if (!draggable || element === null) return;
+    return attachSheetDrag(element, () => navigator.removeRoute(entry.key, null));
+  }, [navigator, entry.key, draggable]);
+  return (
+    <div className="nav-modal-body" role="dialog" aria-modal="true" ref={body}>
+      {children}
+    </div>
   );
 }
 
