@@ -5,7 +5,7 @@ import { signIn } from './sign_in';
 import { currentRouteName, goBackInApp, withHooks } from './test_hooks';
 
 const PAYMENT = '/screens/wallet/payment_module/payment_view';
-const ORDER_COMPLETE = '/screens/order_detail/order_complete_view';
+const ORDER_DETAIL = '/screens/order_detail_view/order_detail_view';
 const STORE = 'Mirevo-Nuvel_storage:';
 const DINE_IN = 1;
 /** 2 × Masala Chai - Regular and a Bun Maska: ₹270.00, ₹216.00 with "CHAI20". */
@@ -111,7 +111,10 @@ async function openPaymentFromCart(
     [STORE, stored] as const,
   );
   await page.reload();
-  await expect(page.getByTestId('home_page_status')).toHaveText('loaded', { timeout: 15_000 });
+  // The home page has settled (it reads the location and the customer's records) before the cart's road.
+  const home = page.getByTestId('home_page');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  await expect(home.getByTestId('app_bar_address')).not.toHaveText('Loading');
   const args = {
     amount: '216.0',
     isfromWallet: false,
@@ -147,6 +150,22 @@ async function recordedPayments(page: Page): Promise<RecordedPayment[]> {
   return recorded.map((item) => item.entry);
 }
 
+/** The paid order's road on: the success animation, then the detail of that order in its place. */
+async function expectOrderCompleted(page: Page): Promise<PlacedOrder> {
+  await expect(page.getByTestId('order_complete_animation').locator('svg')).toBeVisible();
+  await expect(page.getByTestId('order_detail_screen')).toBeVisible();
+  expect(await currentRouteName(page)).toBe(ORDER_DETAIL);
+  const names = await withHooks<string[]>(page, 'return hooks.navigator.stack.map((entry) => entry.name);');
+  expect(names).not.toContain(PAYMENT);
+  const args = await withHooks<{ orderId: string; sellerId: number }>(
+    page,
+    'return hooks.navigator.currentRoute.arguments;',
+  );
+  const order = await placedOrder(page);
+  expect(args).toMatchObject({ orderId: String(order.id), sellerId: DINE_IN });
+  return order;
+}
+
 test('card: a saved card with its CVV pays the order through the gateway sheet', async ({ page }) => {
   await openPaymentFromCart(page);
   await expect(page.getByTestId('payment_header')).toHaveText('Payment');
@@ -166,10 +185,7 @@ test('card: a saved card with its CVV pays the order through the gateway sheet',
 
   await expect(page.getByTestId('gateway_sheet')).toBeVisible();
   await page.getByTestId('gateway_pay_button').click();
-  await expect.poll(() => currentRouteName(page)).toBe(ORDER_COMPLETE);
-  await expect(page.getByTestId('placeholder_arguments')).toContainText(/, 10234, 1\]$/);
-
-  const order = await placedOrder(page);
+  const order = await expectOrderCompleted(page);
   expect(order).toMatchObject({
     billTotal: 216,
     paid: true,
@@ -206,9 +222,8 @@ test('card: a saved card with its CVV pays the order through the gateway sheet',
 
 test('wallet: a wallet that covers the bill pays the order without the gateway', async ({ page }) => {
   await openPaymentFromCart(page, { wallet: true });
-  await expect.poll(() => currentRouteName(page)).toBe(ORDER_COMPLETE);
+  const order = await expectOrderCompleted(page);
   await expect(page.getByTestId('gateway_sheet')).toHaveCount(0);
-  const order = await placedOrder(page);
   expect(order).toMatchObject({
     billTotal: 216,
     paid: true,
@@ -234,8 +249,7 @@ test('net banking: a cancelled payment tells the customer and a fresh session pa
   await page.getByTestId('netbanking_payment').first().click();
   await page.getByTestId('proceed_button').click();
   await page.getByTestId('gateway_pay_button').click();
-  await expect.poll(() => currentRouteName(page)).toBe(ORDER_COMPLETE);
-  expect(await placedOrder(page)).toMatchObject({
+  expect(await expectOrderCompleted(page)).toMatchObject({
     id: order.id,
     paid: true,
     paymentDetail: 'Paid via Net Banking',
