@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { couponBody, createCartBody, MG_ROAD } from '../server/testing/flows';
+import { CARD_PAYMENT_OPTION_KEYS } from '../src/services/requests/payment_option_test_keys';
 import { test } from './fixtures';
 import { signIn } from './sign_in';
 import { currentRouteName, goBackInApp, withHooks } from './test_hooks';
@@ -200,24 +201,7 @@ test('card: a saved card with its CVV pays the order through the gateway sheet',
     token: 'token_StandInVisa01',
     outcome: 'captured',
   });
-  expect(payment!.keys).toEqual([
-    'key',
-    'order_id',
-    'amount',
-    'token',
-    'card[cvv]',
-    'card[expiry_month]',
-    'card[expiry_year]',
-    'card[name]',
-    'card[number]',
-    'contact',
-    'currency',
-    'description',
-    'email',
-    'method',
-    'notes',
-    'customer_id',
-  ]);
+  expect(payment!.keys).toEqual(CARD_PAYMENT_OPTION_KEYS);
 });
 
 test('wallet: a wallet that covers the bill pays the order without the gateway', async ({ page }) => {

@@ -2,30 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePaymentSdk, type FakePaymentSession } from '../platform/payment_sdk/fake_payment_sdk';
 import { ProceedSheet, useProceedSheet } from '../screens/wallet/payment_module/proceed_sheet';
-import type { PaymentSubmitInputs } from '../services/requests/payment_common_values';
 import type { netBankinOptions, paymentCard, walletOptions } from '../utils/core_ui_mapping';
 import {
   addCardArguments,
   CustomPaymentOption,
   type CustomPaymentOptionProps,
 } from './custom_payment_option';
+import { orderSubmitInputs } from './payment_test_fixtures';
 
-const inputs: PaymentSubmitInputs = {
-  gatewayKey: 'rzp_test_key',
-  gatewayOrderId: 'order_G1',
-  gatewayCustomerId: 'cust_C1',
-  amount: 216,
-  phoneNo: '9876543210',
-  email: 'priya@example.com',
-  pgId: 3,
-  isTopUp: false,
-  topUpRequestId: null,
-  orderId: 501,
-  isCouponApplied: false,
-  offerUuid: '',
-  isWalletCaptured: false,
-  captureRequestId: '',
-};
+const inputs = orderSubmitInputs;
 
 const bank = (bankName: string, bankKey: string): netBankinOptions => ({
   bankName,

@@ -94,6 +94,21 @@ function BankIcon() {
   );
 }
 
+/** An asset drawn in a circle, or the generic mark when there is none. */
+function CirclePicture({ asset }: { readonly asset: string | null }) {
+  return asset ? (
+    <img
+      className="payment-circle-bank-logo"
+      src={assetUrl(asset)}
+      data-picture={asset}
+      alt=""
+      draggable={false}
+    />
+  ) : (
+    <BankIcon />
+  );
+}
+
 interface CircleProps {
   readonly label: string;
   readonly selected: boolean;
@@ -249,17 +264,7 @@ export function CustomPaymentOption(props: CustomPaymentOptionProps) {
               testId="netbanking_payment"
               onTap={() => chooseBankCircle(index)}
             >
-              {logo ? (
-                <img
-                  className="payment-circle-bank-logo"
-                  src={assetUrl(logo)}
-                  data-picture={logo}
-                  alt=""
-                  draggable={false}
-                />
-              ) : (
-                <BankIcon />
-              )}
+              <CirclePicture asset={logo} />
             </Circle>
           );
         })}
@@ -280,17 +285,7 @@ export function CustomPaymentOption(props: CustomPaymentOptionProps) {
               testId="upi_payment"
               onTap={() => chooseUpiApp(index)}
             >
-              {icon ? (
-                <img
-                  className="payment-circle-bank-logo"
-                  src={assetUrl(icon)}
-                  data-picture={icon}
-                  alt=""
-                  draggable={false}
-                />
-              ) : (
-                <BankIcon />
-              )}
+              <CirclePicture asset={icon} />
             </Circle>
           );
         })}

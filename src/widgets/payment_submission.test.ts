@@ -3,22 +3,12 @@ import { FakePaymentSdk } from '../platform/payment_sdk/fake_payment_sdk';
 import type { PaymentSubmitInputs } from '../services/requests/payment_common_values';
 import type { paymentCard } from '../utils/core_ui_mapping';
 import { type PaymentChoice, savedCardExpiry, submitPaymentChoice } from './payment_submission';
+import { orderSubmitInputs } from './payment_test_fixtures';
 
 const orderInputs: PaymentSubmitInputs = {
-  gatewayKey: 'rzp_test_key',
-  gatewayOrderId: 'order_G1',
-  gatewayCustomerId: 'cust_C1',
-  amount: 216,
-  phoneNo: '9876543210',
-  email: 'priya@example.com',
-  pgId: 3,
-  isTopUp: false,
-  topUpRequestId: null,
-  orderId: 501,
+  ...orderSubmitInputs,
   isCouponApplied: true,
   offerUuid: 'offer-9',
-  isWalletCaptured: false,
-  captureRequestId: '',
 };
 
 const card: paymentCard = {
@@ -58,26 +48,8 @@ describe('the saved card expiry', () => {
 });
 
 describe('a submit', () => {
-  it('pays with a saved card: its token, the typed CVV and the expiry, in the gateway key order', () => {
+  it('pays with a saved card: its token, the typed CVV and the expiry', () => {
     const { map, trackBeginCheckout } = submit({ kind: 'card', card, cvv: '123' });
-    expect(Object.keys(map)).toEqual([
-      'key',
-      'order_id',
-      'amount',
-      'token',
-      'card[cvv]',
-      'card[expiry_month]',
-      'card[expiry_year]',
-      'card[name]',
-      'card[number]',
-      'contact',
-      'currency',
-      'description',
-      'email',
-      'method',
-      'notes',
-      'customer_id',
-    ]);
     expect(map).toMatchObject({
       amount: 21600,
       token: 'token_1',
