@@ -8,7 +8,7 @@ import { box, REFRESH_HOME } from '../../../storage/user_storage';
 import { CustomErrorSnackbar } from '../../../widgets/custom_error_snackbar';
 import { CustomToast } from '../../../widgets/custom_toast';
 import { renderScreen } from '../../addresslisting/screen_test_support';
-import type { PaymentBlocDependencies } from './payment_bloc';
+import { CreateOrderErrorState, type PaymentBlocDependencies } from './payment_bloc';
 import { LOYALTY_FAILED_TEXT, WALLET_CAPTURED_WARNING } from './payment_reactions';
 import {
   confirmation,
@@ -183,6 +183,25 @@ describe('choosing a method', () => {
     expect(sdk.sessions).toHaveLength(2);
     // A fresh session starts with nothing chosen.
     expect(screen.getByTestId('wallet_payment')).toHaveAttribute('aria-pressed', 'false');
+  });
+  it('after a failed payment the old panels are not offered again, even past an error of the fresh preparation', async () => {
+    await openCart();
+    const repository = scriptedRepository();
+    const { controller } = open(ORDER_ARGS, repository);
+    await settle();
+    fireEvent.click(screen.getByTestId('upi_radio_button'));
+    fireEvent.click(screen.getByTestId('wallet_radio_button'));
+    fireEvent.click(screen.getByTestId('wallet_payment'));
+    fireEvent.click(screen.getByTestId('proceed_button'));
+    await nextFrame();
+    // The fresh preparation reports its first failure and then waits.
+    repository.getCustomerDetails.mockResolvedValue(ApiResult.error(NetworkExceptions.requestTimeout()));
+    repository.getPaymentDetails.mockImplementation(() => new Promise(() => {}));
+    act(() => controller().sdk.submits[0]!.fail());
+    await settle();
+    expect(controller().bloc.state).toBeInstanceOf(CreateOrderErrorState);
+    expect(screen.queryByTestId('payment_option')).toBeNull();
+    expect(screen.getByTestId('payment_loading')).toBeInTheDocument();
   });
 });
 

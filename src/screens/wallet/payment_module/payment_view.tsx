@@ -29,6 +29,7 @@ import {
   FetchPaymentEvent,
   PaymentBloc,
   type PaymentBlocDependencies,
+  PaymentErrorState,
   PaymentLoadingState,
   PaymentMethod,
   type PaymentState,
@@ -138,6 +139,8 @@ export function PaymentScreenView({
   const methodRef = useRef(method);
   /** The last ready state, numbered: each new session draws new panels. */
   const [ready, setReady] = useState<{ state: PaymentSuccessState; serial: number } | null>(null);
+  /** A failed payment cleared the session's listeners: its panels are not offered again. */
+  const [isSessionSpent, setSessionSpent] = useState(false);
   const sheet = useProceedSheet();
 
   useEffect(() => {
@@ -186,6 +189,9 @@ export function PaymentScreenView({
       // A new session: its lists start unselected, and a sheet of the old one must not submit to it.
       sheet.close();
       setReady((previous) => ({ state: next, serial: (previous?.serial ?? 0) + 1 }));
+      setSessionSpent(false);
+    } else if (next instanceof PaymentErrorState) {
+      setSessionSpent(true);
     }
     const reaction = reactionTo(next);
     hideOverlay();
@@ -315,7 +321,7 @@ export function PaymentScreenView({
   );
 
   // After a failed payment the old session's listeners are gone: nothing is offered until the fresh one.
-  const showPanels = values !== null && choices !== null && inputs !== null && !state.isLoading;
+  const showPanels = values !== null && choices !== null && inputs !== null && !isSessionSpent;
   let body = <LoadingPlaceholder />;
   if (isPending) {
     body = (
