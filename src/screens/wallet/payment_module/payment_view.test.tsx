@@ -68,6 +68,14 @@ function open(
 const settle = () => act(flush);
 const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
 const dialog = () => screen.findByRole('alertdialog');
+/** The first wallet, chosen after another method, then Proceed and the frame that raises the overlay. */
+async function payByFirstWallet() {
+  fireEvent.click(screen.getByTestId('upi_radio_button'));
+  fireEvent.click(screen.getByTestId('wallet_radio_button'));
+  fireEvent.click(screen.getByTestId('wallet_payment'));
+  fireEvent.click(screen.getByTestId('proceed_button'));
+  await nextFrame();
+}
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -184,16 +192,13 @@ describe('choosing a method', () => {
     // A fresh session starts with nothing chosen.
     expect(screen.getByTestId('wallet_payment')).toHaveAttribute('aria-pressed', 'false');
   });
+
   it('after a failed payment the old panels are not offered again, even past an error of the fresh preparation', async () => {
     await openCart();
     const repository = scriptedRepository();
     const { controller } = open(ORDER_ARGS, repository);
     await settle();
-    fireEvent.click(screen.getByTestId('upi_radio_button'));
-    fireEvent.click(screen.getByTestId('wallet_radio_button'));
-    fireEvent.click(screen.getByTestId('wallet_payment'));
-    fireEvent.click(screen.getByTestId('proceed_button'));
-    await nextFrame();
+    await payByFirstWallet();
     // The fresh preparation reports its first failure and then waits.
     repository.getCustomerDetails.mockResolvedValue(ApiResult.error(NetworkExceptions.requestTimeout()));
     repository.getPaymentDetails.mockImplementation(() => new Promise(() => {}));
@@ -292,11 +297,7 @@ describe('a top-up', () => {
     const repository = scriptedRepository();
     const harness = open(TOP_UP_ARGS, repository, setUp);
     await settle();
-    fireEvent.click(screen.getByTestId('upi_radio_button'));
-    fireEvent.click(screen.getByTestId('wallet_radio_button'));
-    fireEvent.click(screen.getByTestId('wallet_payment'));
-    fireEvent.click(screen.getByTestId('proceed_button'));
-    await nextFrame();
+    await payByFirstWallet();
     expect(harness.overlay.isLoading).toBe(true);
     return harness;
   }
