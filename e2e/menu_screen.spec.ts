@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { test } from './fixtures';
+import { chooseCategory, chooseInSheet, onMenu, productRow } from './menu_road';
 import { openTakeAwayByPush } from './store_listing';
 import { currentRouteName, goBackInApp, withHooks } from './test_hooks';
 
@@ -23,25 +24,12 @@ async function openMenu(page: Page, tab: number, storeName: string): Promise<voi
   await expect.poll(() => currentRouteName(page)).toBe(menu);
 }
 
-const onMenu = (page: Page): Locator => page.getByTestId('menu_screen');
-
-const productRow = (page: Page, name: string, category?: string): Locator =>
-  onMenu(page)
-    .locator(
-      category === undefined
-        ? '[data-testid="product_row"]'
-        : `[data-testid="product_row"][data-category="${category}"]`,
-    )
-    .filter({ has: page.getByTestId('product_name').getByText(name, { exact: true }) });
-
 /**
  * Jumps to a category through the "Menu" popup and waits until the menu has come to rest: the first category
  * at the top, any other with its title right under the pinned title row (or the list at its end).
  */
 async function jumpTo(page: Page, category: string): Promise<void> {
-  await onMenu(page).getByTestId('category_menu_button').click();
-  await page.getByTestId('category_popup_row').filter({ hasText: category }).click();
-  await expect(page.getByTestId('category_popup')).toHaveCount(0);
+  await chooseCategory(page, category);
   const scroll = onMenu(page).getByTestId('menu_scroll');
   let last = Number.NaN;
   await expect
@@ -170,8 +158,7 @@ test('a take-away menu fills the cart within stock, filters to veg and goes to t
   await jumpTo(page, 'Coolers');
   const coldCoffee = productRow(page, 'Cold Coffee', 'Coolers');
   await coldCoffee.getByTestId('add_button').click();
-  await sheet.getByTestId('variant_row').filter({ hasText: 'Cold Coffee - Large' }).click();
-  await sheet.getByTestId('next_button').click();
+  await chooseInSheet(page, { size: 'Cold Coffee - Large' });
   await expect(coldCoffee.getByTestId('quantity_text')).toHaveText('1');
   await coldCoffee.getByRole('button', { name: 'Remove one' }).click();
   await expect(coldCoffee.getByTestId('add_button')).toBeVisible();
