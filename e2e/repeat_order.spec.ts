@@ -3,7 +3,7 @@ import { test } from './fixtures';
 import { CHAI_AND_BUN, ORDER_DETAIL, openDetail } from './order_detail_roads';
 import { signIn } from './sign_in';
 import { DELIVERY, placeWalletPaidOrder, TAKE_AWAY } from './stand_in_orders';
-import { currentRouteName, goBackInApp, holdRequests, withHooks } from './test_hooks';
+import { currentRouteName, goBackInApp, holdRequests, stackNames, withHooks } from './test_hooks';
 
 const MENU = '/screens/menu/menu_screen';
 const STORES_LISTING = '/screens/stores/stores_listing';
@@ -23,9 +23,6 @@ const menuArguments = (page: Page) =>
      return { store: args.store, orderChannel: args.orderChannel, parentPath: args.parentPath,
               itemNames: args.repeatOrder.orderItems.map((item) => item.productName) };`,
   );
-
-const stackNames = (page: Page) =>
-  withHooks<string[]>(page, 'return hooks.navigator.stack.map((route) => route.name);');
 
 const storeLookups = (page: Page): string[] => {
   const sent: string[] = [];
