@@ -56,7 +56,6 @@ import {
 import { OrderDetailBottomBar } from './order_detail_bottom_bar';
 import { OrderDetailContent, OrderDetailShimmer } from './order_detail_content';
 import { showOrderItemListModal } from './order_items_modal/order_item_list_modal';
-import '../../view_models/selected_location_test_hook';
 import './order_detail_view.css';
 
 export const ORDER_DETAIL_LOGO = { path: 'images/mirevo_logo_teal.svg', height: 24 };
