@@ -115,6 +115,14 @@ describe('repeat order', () => {
     expect(world.top()).toBe(Routes.orders);
   });
 
+  it.each(Object.values(MenuRepeatOrderEvents))('%s after the menu was left opens nothing', (outcome) => {
+    const world = menuOverOrders();
+    world.navigator.pop();
+    world.navigation.onRepeatOrder(outcome);
+    expect(world.navigator.stack.map((route) => route.name)).toEqual([Routes.home, Routes.orders]);
+    expect([world.dialogs, world.steps]).toEqual([[], []]);
+  });
+
   it('with all missing, "Yes" only closes the dialog: the customer orders afresh on the menu', () => {
     const world = menuOverOrders();
     world.navigation.onRepeatOrder(MenuRepeatOrderEvents.allItemsAreMissing);

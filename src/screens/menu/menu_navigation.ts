@@ -69,7 +69,9 @@ export class MenuNavigation {
 
   /** The outcome of refilling the cart from a past order. */
   readonly onRepeatOrder = (outcome: MenuRepeatOrderEvents): void => {
-    const { dialogs, navigator } = this.#host;
+    const { dialogs, navigator, menuRoute } = this.#host;
+    // A menu already left (popped, still sliding out) opens nothing over the page below it.
+    if (!navigator.stack.some((entry) => entry.key === menuRoute.key)) return;
     if (outcome === MenuRepeatOrderEvents.navigateToCart) {
       void this.#cartForRepeatOrder();
     } else if (outcome === MenuRepeatOrderEvents.someItemsAreMissing) {
