@@ -1,7 +1,7 @@
 // A scrolling area that draws only the rows in view. The area is the scroll container and takes the rows'
 // height up to what its parent allows, so it also fits a sheet that is as tall as its content. Before the
 // area is laid out, a screenful of rows is drawn at once, so the first frame is not empty.
-import type { ReactElement } from 'react';
+import type { ReactElement, Ref } from 'react';
 import { Virtualizer } from 'virtua';
 
 const FIRST_ROWS = 20;
@@ -10,11 +10,22 @@ export interface VirtualRowsProps<T> {
   readonly className: string;
   readonly rows: readonly T[];
   readonly children: (row: T, index: number) => ReactElement;
+  readonly testId?: string;
+  /** The scroll container, for a list that follows its own scrolling. */
+  readonly listRef?: Ref<HTMLDivElement>;
+  readonly onScroll?: () => void;
 }
 
-export function VirtualRows<T>({ className, rows, children }: VirtualRowsProps<T>) {
+export function VirtualRows<T>({
+  className,
+  rows,
+  children,
+  testId,
+  listRef,
+  onScroll,
+}: VirtualRowsProps<T>) {
   return (
-    <div className={className}>
+    <div className={className} data-testid={testId} ref={listRef} onScroll={onScroll}>
       <Virtualizer data={rows} ssrCount={Math.min(rows.length, FIRST_ROWS)}>
         {children}
       </Virtualizer>
