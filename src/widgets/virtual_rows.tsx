@@ -14,6 +14,11 @@ export interface VirtualRowsProps<T> {
   /** The scroll container, for a list that follows its own scrolling. */
   readonly listRef?: Ref<HTMLDivElement>;
   readonly onScroll?: () => void;
+  /**
+   * Rows are added while the list is shown. Such a list draws no rows before it is laid out: the list keeps
+   * the rows it drew then as its range until it is scrolled, so rows added below them would not show.
+   */
+  readonly grows?: boolean;
 }
 
 export function VirtualRows<T>({
@@ -23,10 +28,11 @@ export function VirtualRows<T>({
   testId,
   listRef,
   onScroll,
+  grows = false,
 }: VirtualRowsProps<T>) {
   return (
     <div className={className} data-testid={testId} ref={listRef} onScroll={onScroll}>
-      <Virtualizer data={rows} ssrCount={Math.min(rows.length, FIRST_ROWS)}>
+      <Virtualizer data={rows} ssrCount={grows ? undefined : Math.min(rows.length, FIRST_ROWS)}>
         {children}
       </Virtualizer>
     </div>

@@ -38,5 +38,12 @@ export function WalletQRDialog({
     setShown(image);
     onNewImage(image);
   };
-  return <PaymentCodeDialog phoneNumber={phoneNumber} qrImage={shown} onGenerate={() => void generate()} />;
+  return (
+    <PaymentCodeDialog
+      phoneNumber={phoneNumber}
+      qrImage={shown}
+      onGenerate={() => void generate()}
+      wideCode
+    />
+  );
 }

@@ -32,9 +32,16 @@ export interface PaymentCodeDialogProps {
   /** Base64 text of the code, or null while there is none. */
   readonly qrImage: string | null;
   readonly onGenerate: () => void;
+  /** The code as wide as the dialog (the wallet screen's), rather than half the screen (the home page's). */
+  readonly wideCode?: boolean;
 }
 
-export function PaymentCodeDialog({ phoneNumber, qrImage, onGenerate }: PaymentCodeDialogProps) {
+export function PaymentCodeDialog({
+  phoneNumber,
+  qrImage,
+  onGenerate,
+  wideCode = false,
+}: PaymentCodeDialogProps) {
   const close = useCloseRoute();
   return (
     <div
@@ -58,7 +65,7 @@ export function PaymentCodeDialog({ phoneNumber, qrImage, onGenerate }: PaymentC
       <p data-testid="qr_code_phone" style={{ ...AppConstants.boldTextWithSize14 }}>
         {phoneNumber}
       </p>
-      <div className="qr-code-box">
+      <div className={`qr-code-box${wideCode ? ' is-wide' : ''}`}>
         <QRPicture qrImage={qrImage} />
       </div>
       <CustomPrimaryButton

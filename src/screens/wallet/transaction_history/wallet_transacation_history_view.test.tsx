@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../../routes/app_routes';
 import { renderScreen } from '../../addresslisting/screen_test_support';
 import { failedCall, historyPage, transaction } from '../wallet_test_support';
-import { WalletTransactionHistory } from './wallet_transacation_history_view';
+import { TransactionTile, WalletTransactionHistory } from './wallet_transacation_history_view';
 
 function openHistory(first = historyPage([]), next = historyPage([])) {
   const repository = {
@@ -28,42 +28,44 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('WalletTransactionHistory', () => {
-  it('lists the first page, the first two rows keyed, and the next page once the list stands at its end', async () => {
-    const { repository } = openHistory(
-      historyPage(
-        [
-          transaction({
-            transactionId: 'WT1',
-            transactionAmount: 100,
-            transactionDate: '2024-03-12T09:00:00',
-          }),
-          transaction({
-            transactionId: 'WT2',
-            transactionType: 'purchase',
-            transactionAmount: 99,
-            transactionDate: '2024-03-22T09:00:00',
-            transactionSource: 'Scan to pay',
-            transactionStoreName: 'Mirevo Koramangala',
-          }),
-          transaction({ transactionId: 'WT3', transactionType: 'Refund' }),
-        ],
-        'next-page',
-      ),
-      historyPage([
-        transaction({ transactionId: 'WT4', transactionType: 'Cashback', transactionAmount: 25 }),
-      ]),
+  it('draws a row in three lines, the amount and label of the first two rows keyed', () => {
+    const rows = [
+      transaction({ transactionId: 'WT1', transactionAmount: 100, transactionDate: '2024-03-12T09:00:00' }),
+      transaction({
+        transactionId: 'WT2',
+        transactionType: 'purchase',
+        transactionAmount: 99,
+        transactionDate: '2024-03-22T09:00:00',
+        transactionSource: 'Scan to pay',
+        transactionStoreName: 'Mirevo Koramangala',
+      }),
+      transaction({ transactionId: 'WT3', transactionType: 'Refund' }),
+    ];
+    render(
+      rows.map((row, index) => <TransactionTile key={row.transactionId} transaction={row} index={index} />),
     );
-    expect(await screen.findByTestId('latest_amount_0')).toHaveTextContent('₹100.0');
+    expect(screen.getByTestId('latest_amount_0')).toHaveTextContent('₹100.0');
     expect(screen.getByTestId('details_text_0')).toHaveTextContent('Credited');
     expect(screen.getByTestId('latest_amount_1')).toHaveTextContent('₹99.0');
     expect(screen.getByTestId('details_text_1')).toHaveTextContent('Debited');
     expect(screen.queryByTestId('latest_amount_2')).toBeNull();
-    expect(tiles()[1]).toBe('WT2₹99.022nd Mar 2024 | Scan to payDebitedMirevo Koramangala');
-    // A list that does not fill its space stands at its end (jsdom lays nothing out: every list does).
+    expect(tiles()).toEqual([
+      'WT1₹100.012th Mar 2024 | CardCredited',
+      'WT2₹99.022nd Mar 2024 | Scan to payDebitedMirevo Koramangala',
+      'WT3₹100.05th Mar 2024 | CardRefund',
+    ]);
+  });
+
+  it('asks for the next page once while the list stands at its end', async () => {
+    const { repository } = openHistory(
+      historyPage([transaction()], 'next-page'),
+      historyPage([transaction()]),
+    );
+    // jsdom lays nothing out, so every list stands at its end, as one that does not fill its space does.
     await waitFor(() => expect(repository.updateTransactionHistory).toHaveBeenCalledWith('next-page'));
+    expect(screen.getByTestId('Transaction_details_list')).toBeInTheDocument();
     await act(async () => {});
     expect(repository.updateTransactionHistory).toHaveBeenCalledOnce();
-    expect(screen.getByTestId('Transaction_details_list')).toBeInTheDocument();
   });
 
   it.each([

@@ -90,6 +90,7 @@ export function WalletTransactionHistory({
           rows={rows}
           listRef={list}
           onScroll={loadAtEnd}
+          grows
         >
           {(transaction, index) => <TransactionTile key={index} transaction={transaction} index={index} />}
         </VirtualRows>
@@ -99,7 +100,7 @@ export function WalletTransactionHistory({
 }
 
 // Rows already drawn are left alone while the list scrolls or grows: only rows coming into view are drawn.
-const TransactionTile = memo(function TransactionTile({
+export const TransactionTile = memo(function TransactionTile({
   transaction,
   index,
 }: {
