@@ -81,7 +81,10 @@ export const AppPages = {
     route(Routes.menu, placeholder),
     route(Routes.wallet, walletScreen('WalletView')),
     route(Routes.walletAddMoney, walletScreen('WalletAddMoney')),
-    route(Routes.payment, placeholder),
+    route(
+      Routes.payment,
+      lazyScreen(() => import('../screens/wallet/payment_module/payment_view')),
+    ),
     route(Routes.walletTransactionHistory, walletScreen('WalletTransactionHistory')),
     route(Routes.addCard, placeholder),
     route(Routes.loyaltyRewardCategory, rewardClaimScreen('LoyaltyRewardCategory')),
