@@ -8,6 +8,7 @@ const WALLET = '/screens/wallet/wallet_view';
 const HISTORY = '/screens/wallet/wallet_transacation_history_view';
 const ADD_MONEY = '/screens/wallet/wallet_add_money_view';
 const PAYMENT = '/screens/wallet/payment_module/payment_view';
+const ADD_WALLET_MONEY_SUCCESS = '/screens/wallet/payment_module/add_wallet_money_success_view';
 
 // The device stands at the demo customer's saved home address.
 test.use({ geolocation: { latitude: 12.9784, longitude: 77.6408 }, permissions: ['geolocation'] });
@@ -151,6 +152,7 @@ test('add money: the limit, the chips, and a top-up started and handed to the pa
   });
 
   // Backing out of the payment leaves the customer on add-money; the next attempt is a new top-up.
+  await expect(page.getByTestId('card_radio_button')).toBeVisible();
   await goBackInApp(page);
   await expect.poll(() => currentRouteName(page)).toBe(ADD_MONEY);
   await addMoney.getByTestId('add_money_button').click();
@@ -158,11 +160,61 @@ test('add money: the limit, the chips, and a top-up started and handed to the pa
   const retry = (await routeArguments(page)) as Record<string, unknown>;
   expect(retry.RequestId).not.toBe(payment.RequestId);
   expect(retry.wallet_id).not.toBe(payment.wallet_id);
+  await expect(page.getByTestId('card_radio_button')).toBeVisible();
   await goBackInApp(page);
+  await expect.poll(() => currentRouteName(page)).toBe(ADD_MONEY);
 
   // The bar's back leaves add-money for the wallet screen.
   await addMoney.getByTestId('back_button').click();
   await expect.poll(() => stackNames(page)).toEqual([HOME, WALLET]);
+});
+
+/** Pays the top-up on the payment screen with the saved card, through the stand-in's payment sheet. */
+async function payTopUpOnSheet(page: Page): Promise<void> {
+  await expect.poll(() => currentRouteName(page)).toBe(PAYMENT);
+  await page.getByTestId('card_radio_button').click();
+  await page.getByTestId('saved_card_tile').filter({ hasText: 'XXXX 1111' }).click();
+  await page.getByTestId('cvv_field').fill('123');
+  await page.getByTestId('proceed_button').click();
+  await expect(page.getByTestId('gateway_sheet')).toBeVisible();
+  await page.getByTestId('gateway_pay_button').click();
+}
+
+/** A 600 top-up earns 5 % cashback: 450.5 + 600 + 30. */
+const CONFIRMED_600 = expect.objectContaining({
+  transactionStatus: 'SUCCESS',
+  currentBalance: 1080.5,
+  cashbackAmount: 30,
+});
+
+test("a paid top-up from the wallet screen opens the added screen in the payment's place", async ({
+  page,
+}) => {
+  await openWalletFromDrawer(page);
+  await shown(page, WALLET).getByTestId('add_money_button').click();
+  const addMoney = shown(page, ADD_MONEY);
+  await addMoney.getByTestId('add_500').click();
+  await addMoney.getByTestId('add_100').click();
+  await addMoney.getByTestId('add_money_button').click();
+  await payTopUpOnSheet(page);
+
+  await expect.poll(() => currentRouteName(page)).toBe(ADD_WALLET_MONEY_SUCCESS);
+  expect(await stackNames(page)).toEqual([HOME, WALLET, ADD_MONEY, ADD_WALLET_MONEY_SUCCESS]);
+  expect(await routeArguments(page)).toEqual([CONFIRMED_600, '600', false]);
+});
+
+test("a paid top-up from the home tile's Add Money says it came from home", async ({ page }) => {
+  await signIn(page);
+  await shown(page, HOME).getByTestId('home_wallet_tile').getByTestId('add_money_cta').click();
+  await expect.poll(() => currentRouteName(page)).toBe(ADD_MONEY);
+  const addMoney = shown(page, ADD_MONEY);
+  await addMoney.getByTestId('enter_amount_text_box').pressSequentially('600');
+  await addMoney.getByTestId('add_money_button').click();
+  await payTopUpOnSheet(page);
+
+  await expect.poll(() => currentRouteName(page)).toBe(ADD_WALLET_MONEY_SUCCESS);
+  expect(await stackNames(page)).toEqual([HOME, ADD_MONEY, ADD_WALLET_MONEY_SUCCESS]);
+  expect(await routeArguments(page)).toEqual([CONFIRMED_600, '600', true]);
 });
 
 test('add money fits a 320 px wide phone', async ({ page }) => {
