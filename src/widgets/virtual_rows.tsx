@@ -17,6 +17,7 @@ export interface VirtualRowsProps<T> {
   /**
    * Rows are added while the list is shown. Such a list draws no rows before it is laid out: the list keeps
    * the rows it drew then as its range until it is scrolled, so rows added below them would not show.
+   * Read when the list mounts only.
    */
   readonly grows?: boolean;
 }

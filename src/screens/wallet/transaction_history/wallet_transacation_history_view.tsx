@@ -36,7 +36,7 @@ export function WalletTransactionHistory({
     },
     [pager],
   );
-  const { rows } = useSyncExternalStore(subscribe, () => pager.pages);
+  const { rows, nextUrl } = useSyncExternalStore(subscribe, () => pager.pages);
   const list = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -90,7 +90,8 @@ export function WalletTransactionHistory({
           rows={rows}
           listRef={list}
           onScroll={loadAtEnd}
-          grows
+          // Read once, when the list mounts: a history that fits in one page draws its first rows at once.
+          grows={nextUrl !== ''}
         >
           {(transaction, index) => <TransactionTile key={index} transaction={transaction} index={index} />}
         </VirtualRows>
