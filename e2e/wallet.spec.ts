@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from './fixtures';
 import { signIn } from './sign_in';
-import { currentRouteName, goBackInApp, withHooks } from './test_hooks';
+import { currentRouteArguments, currentRouteName, goBackInApp, routeStackNames } from './test_hooks';
 
 const HOME = '/screens/homepage/home_page_view';
 const WALLET = '/screens/wallet/wallet_view';
@@ -17,10 +17,6 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
 
-const stackNames = (page: Page) =>
-  withHooks<string[]>(page, 'return hooks.navigator.stack.map((route) => route.name);');
-const routeArguments = (page: Page) =>
-  withHooks<unknown>(page, 'return hooks.navigator.currentRoute.arguments;');
 const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 async function openWalletFromDrawer(page: Page): Promise<void> {
@@ -95,10 +91,10 @@ test("the drawer's wallet: balance, cashback, the payment code and the transacti
 
   // Back from the history: the wallet screen alone; back from there: a new home page.
   await goBackInApp(page);
-  await expect.poll(() => stackNames(page)).toEqual([WALLET]);
+  await expect.poll(() => routeStackNames(page)).toEqual([WALLET]);
   await expect(shown(page, WALLET).getByTestId('wallet_balance_text')).toHaveText('₹ 450');
   await shown(page, WALLET).getByTestId('back_button').click();
-  await expect.poll(() => stackNames(page)).toEqual([HOME]);
+  await expect.poll(() => routeStackNames(page)).toEqual([HOME]);
   await expect(shown(page, HOME).getByTestId('home_wallet_tile')).toBeVisible();
 });
 
@@ -132,7 +128,7 @@ test('add money: the limit, the chips, and a top-up started and handed to the pa
 
   await addMoney.getByTestId('add_money_button').click();
   await expect.poll(() => currentRouteName(page)).toBe(PAYMENT);
-  const payment = (await routeArguments(page)) as Record<string, unknown>;
+  const payment = (await currentRouteArguments(page)) as Record<string, unknown>;
   expect(payment).toEqual({
     amount: '600',
     isfromWallet: true,
@@ -157,7 +153,7 @@ test('add money: the limit, the chips, and a top-up started and handed to the pa
   await expect.poll(() => currentRouteName(page)).toBe(ADD_MONEY);
   await addMoney.getByTestId('add_money_button').click();
   await expect.poll(() => currentRouteName(page)).toBe(PAYMENT);
-  const retry = (await routeArguments(page)) as Record<string, unknown>;
+  const retry = (await currentRouteArguments(page)) as Record<string, unknown>;
   expect(retry.RequestId).not.toBe(payment.RequestId);
   expect(retry.wallet_id).not.toBe(payment.wallet_id);
   await expect(page.getByTestId('card_radio_button')).toBeVisible();
@@ -166,7 +162,7 @@ test('add money: the limit, the chips, and a top-up started and handed to the pa
 
   // The bar's back leaves add-money for the wallet screen.
   await addMoney.getByTestId('back_button').click();
-  await expect.poll(() => stackNames(page)).toEqual([HOME, WALLET]);
+  await expect.poll(() => routeStackNames(page)).toEqual([HOME, WALLET]);
 });
 
 /** Pays the top-up on the payment screen with the saved card, through the stand-in's payment sheet. */
@@ -199,8 +195,8 @@ test("a paid top-up from the wallet screen opens the added screen in the payment
   await payTopUpOnSheet(page);
 
   await expect.poll(() => currentRouteName(page)).toBe(ADD_WALLET_MONEY_SUCCESS);
-  expect(await stackNames(page)).toEqual([HOME, WALLET, ADD_MONEY, ADD_WALLET_MONEY_SUCCESS]);
-  expect(await routeArguments(page)).toEqual([CONFIRMED_600, '600', false]);
+  expect(await routeStackNames(page)).toEqual([HOME, WALLET, ADD_MONEY, ADD_WALLET_MONEY_SUCCESS]);
+  expect(await currentRouteArguments(page)).toEqual([CONFIRMED_600, '600', false]);
 });
 
 test("a paid top-up from the home tile's Add Money says it came from home", async ({ page }) => {
@@ -213,8 +209,8 @@ test("a paid top-up from the home tile's Add Money says it came from home", asyn
   await payTopUpOnSheet(page);
 
   await expect.poll(() => currentRouteName(page)).toBe(ADD_WALLET_MONEY_SUCCESS);
-  expect(await stackNames(page)).toEqual([HOME, ADD_MONEY, ADD_WALLET_MONEY_SUCCESS]);
-  expect(await routeArguments(page)).toEqual([CONFIRMED_600, '600', true]);
+  expect(await routeStackNames(page)).toEqual([HOME, ADD_MONEY, ADD_WALLET_MONEY_SUCCESS]);
+  expect(await currentRouteArguments(page)).toEqual([CONFIRMED_600, '600', true]);
 });
 
 test('add money fits a 320 px wide phone', async ({ page }) => {

@@ -29,6 +29,7 @@ import {
 } from './wallet_bloc';
 import { WalletQRDialog } from './wallet_qr_dialog';
 import '../../widgets/custom_buttons.css';
+import '../../widgets/panel_screen.css';
 import './wallet_view.css';
 
 export const WALLET_PICTURE = 'images/wallet.svg';
@@ -110,7 +111,7 @@ export function WalletView({ overlay = appOverlay }: WalletViewProps) {
 
   return (
     <BaseState>
-      <main className="wallet" data-testid="wallet_screen">
+      <main className="panel-screen" data-testid="wallet_screen">
         {shown instanceof WalletSuccessState ? (
           <WalletBody
             state={shown}
@@ -137,19 +138,19 @@ function WalletBody({ state, onBack, onAddMoney, onScanToPay, onHistory }: Walle
   const { wallet } = state;
   return (
     <>
-      <header className="wallet-panel">
-        <div className="wallet-back">
+      <header className="panel-screen-panel wallet-panel">
+        <div className="panel-screen-back">
           <FloatingRoundButton testId="back_button" label="Back" size={48} elevation="low" onClick={onBack}>
             <IosBackArrowIcon color={AppColors.teal} size={22} />
           </FloatingRoundButton>
         </div>
-        <Picture className="wallet-picture" src={WALLET_PICTURE} width={96} height={96} />
+        <Picture className="panel-screen-picture" src={WALLET_PICTURE} width={96} height={96} />
         <p data-testid="wallet_balance_text" style={{ ...AppConstants.headerTextWithSize24 }}>
           {walletBalanceLabel(wallet.walletAmount)}
         </p>
         <p style={{ ...AppConstants.boldLabelTextWithGreySize10 }}>Mirevo Wallet Balance</p>
       </header>
-      <div className="wallet-scroll">
+      <div className="panel-screen-scroll wallet-scroll">
         <button
           type="button"
           className="custom-primary-button wallet-add-money"
