@@ -19,12 +19,24 @@ export const AppPages = {
   routes: [
     // The first route of every start: part of the entry, so it draws at once over the page's own splash.
     route(Routes.splash, SplashState),
-    route(Routes.podcast, placeholder),
-    route(Routes.vellocInfo, placeholder),
-    route(Routes.eventsList, placeholder),
+    route(
+      Routes.podcast,
+      lazyScreen(() => import('../screens/orvane/podcast_view')),
+    ),
+    route(
+      Routes.vellocInfo,
+      lazyScreen(() => import('../screens/orvane/velloc/velloc_view')),
+    ),
+    route(
+      Routes.eventsList,
+      lazyScreen(() => import('../screens/orvane/events/events_list_view')),
+    ),
     route(Routes.personalisations, placeholder),
     route(Routes.customisationsEdit, placeholder),
-    route(Routes.orvaneHome, placeholder),
+    route(
+      Routes.orvaneHome,
+      lazyScreen(() => import('../screens/orvane/orvane_homepage_view')),
+    ),
     route(
       Routes.login,
       lazyScreen(() => import('../screens/login/login_view')),
