@@ -13,6 +13,7 @@ import { ProgrammePicture } from './cardView/programme_picture';
 import type { EpisodeResult, OrvanePodcastEpisodesResponse } from './model/orvane_podcast_episodes_response';
 import type { OrvanePodcastsResponse } from './model/orvane_podcasts_response';
 import { episodeCountText, episodeLine, shareText } from './podcasts_view/podcast_texts';
+import './base/clamped_lines.css';
 import './podcast_view.css';
 
 export type PodcastArguments = readonly [OrvanePodcastsResponse | null, OrvanePodcastEpisodesResponse | null];
@@ -35,7 +36,7 @@ function EpisodeRow({ episode }: { readonly episode: EpisodeResult }) {
           comingSoon={false}
         />
         <h3
-          className="podcast-episode-name"
+          className="podcast-episode-name orvane-lines-8"
           style={{
             ...AppConstants.boldTextWithCustomColoSize14({ color: AppColors.black }),
             lineHeight: 1.3,
@@ -99,7 +100,7 @@ export function Podcast() {
           <section className="podcast-show">
             <div className="podcast-show-texts">
               <h1
-                className="podcast-show-name"
+                className="podcast-show-name orvane-lines-2"
                 data-testid="podcast_show_name"
                 style={{ ...AppConstants.boldTextWithCustomColoSize18(AppColors.black), lineHeight: 1.3 }}
               >

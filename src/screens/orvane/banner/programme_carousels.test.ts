@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { CarouselData } from '../../../widgets/carousel_data';
 import type { ImageUri } from '../../homepage/model/banner_state';
 import { banner, bannerData, configuration, FORM, fakeUseCase, section } from '../orvane_test_support';
 import { VellocBannerBloc } from '../velloc/banner/velloc_banner_bloc';
@@ -10,37 +11,44 @@ import * as Programme from './orvane_banner_state';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+type Config = ReturnType<typeof configuration> | null;
+
+/** Loads a carousel and hands back its controller, its loaded data and its kind of browser request. */
+async function loaded<B extends OrvaneBannerBloc | VellocBannerBloc>(
+  bloc: B,
+  start: Parameters<B['add']>[0],
+  kinds: {
+    readonly success: abstract new (...args: never[]) => unknown;
+    readonly launch: abstract new (...args: never[]) => unknown;
+  },
+) {
+  (bloc.add as (event: typeof start) => void)(start);
+  await settle();
+  expect(bloc.state).toBeInstanceOf(kinds.success);
+  return { bloc, data: (bloc.state as { carouselData: CarouselData }).carouselData, launch: kinds.launch };
+}
+
+const deps = (config: Config) => ({ appUseCase: fakeUseCase(config), feedbackFormUrl: FORM });
+
 /** The programme's header carousel and the fan-club carousel of a section, loaded over a configuration. */
 const carousels = {
-  header: async (config: ReturnType<typeof configuration>) => {
-    const bloc = new OrvaneBannerBloc({ appUseCase: fakeUseCase(config), feedbackFormUrl: FORM });
-    bloc.add(new OrvaneBannerInitEvent());
-    await settle();
-    expect(bloc.state).toBeInstanceOf(Programme.OrvaneBannerSuccessState);
-    return {
-      bloc,
-      data: (bloc.state as Programme.OrvaneBannerSuccessState).carouselData,
+  header: (config: Config) =>
+    loaded(new OrvaneBannerBloc(deps(config)), new OrvaneBannerInitEvent(), {
+      success: Programme.OrvaneBannerSuccessState,
       launch: Programme.LaunchInternalBrowser,
-    };
-  },
-  fanClub: async (config: ReturnType<typeof configuration>, name = 'velloc') => {
-    const bloc = new VellocBannerBloc(name, { appUseCase: fakeUseCase(config), feedbackFormUrl: FORM });
-    bloc.add(new VellocBannerInitEvent());
-    await settle();
-    expect(bloc.state).toBeInstanceOf(Velloc.VellocBannerSuccessState);
-    return {
-      bloc,
-      data: (bloc.state as Velloc.VellocBannerSuccessState).carouselData,
+    }),
+  fanClub: (config: Config, name = 'velloc') =>
+    loaded(new VellocBannerBloc(name, deps(config)), new VellocBannerInitEvent(), {
+      success: Velloc.VellocBannerSuccessState,
       launch: Velloc.LaunchInternalBrowser,
-    };
-  },
+    }),
 };
 
 const ordered = [banner(3), banner(1), banner(2, false)];
 
 describe('the programme carousels', () => {
   it('start as the placeholder', () => {
-    const header = new OrvaneBannerBloc({ appUseCase: fakeUseCase(null), feedbackFormUrl: FORM });
+    const header = new OrvaneBannerBloc(deps(null));
     expect(header.state).toBeInstanceOf(Programme.BannerShimmerState);
     expect(header.state).toMatchObject({ carouselData: { isShimmerView: true, listener: null } });
     expect(new VellocBannerBloc('velloc').state).toBeInstanceOf(Velloc.BannerShimmerState);

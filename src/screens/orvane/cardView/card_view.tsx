@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { AppConstants } from '../../../constants/app_constants';
 import { AppColors } from '../../../constants/colors';
 import { ProgrammePicture } from './programme_picture';
+import '../base/clamped_lines.css';
 import './card_view.css';
 
 export interface CardData {
@@ -52,14 +53,14 @@ export function OrvaneCard(props: OrvaneCardProps) {
       {hasTitle ? (
         <>
           <h3
-            className="orvane-card-title"
+            className="orvane-card-title orvane-lines-2"
             style={{ ...AppConstants.boldTextWithCustomColoSize16(AppColors.black), lineHeight: 1.3 }}
           >
             {cardData.title}
           </h3>
           {cardData.description != null ? (
             <p
-              className="orvane-card-description"
+              className="orvane-card-description orvane-lines-2"
               data-testid="orvane_card_description"
               style={{ ...AppConstants.CustomTextWithSize12({ color: AppColors.grey }) }}
             >

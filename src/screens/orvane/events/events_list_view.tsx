@@ -8,6 +8,7 @@ import { AppBarLogos, AppbarWithBackButton } from '../../../widgets/appbar_with_
 import { assetUrl } from '../../../widgets/asset_url';
 import { BaseState } from '../../base_state';
 import { ProgrammePicture } from '../cardView/programme_picture';
+import '../base/clamped_lines.css';
 import './events_list_view.css';
 
 export const EVENTS_TITLE = 'Featured Events';
@@ -23,7 +24,7 @@ function EventCard({ detail }: { readonly detail: OrvaneSectionDetail }) {
     <li className="event-card" data-testid="event_card">
       <ProgrammePicture url={detail.imageURL ?? ''} className="event-card-picture" />
       <p
-        className="event-card-text"
+        className="event-card-text orvane-lines-2"
         style={{ ...AppConstants.boldTextWithCustomColoSize14({ color: AppColors.black }), lineHeight: 1.3 }}
       >
         {detail.text ?? ''}
@@ -71,7 +72,10 @@ export function EventsListState() {
           logoHeight={AppBarLogos.mirevoLogoTeal.height}
         />
         <div className="events-list-body">
-          <h1 className="events-list-title" style={{ ...AppConstants.headerTextWithSize24, lineHeight: 1.3 }}>
+          <h1
+            className="events-list-title orvane-lines-2"
+            style={{ ...AppConstants.headerTextWithSize24, lineHeight: 1.3 }}
+          >
             {EVENTS_TITLE}
           </h1>
           <p className="events-list-description" style={{ ...AppConstants.regularTextWithGreyColorSize14 }}>
