@@ -1,6 +1,7 @@
-// Draws the app's PNG pictures (the brand logo, the coupon background, the wallet cashback banner and the
-// events list's chips) with Node's built-ins only: shapes are strokes (polylines with a width) and fills
-// (polygons), rasterised with 4 x 4 samples per pixel and written as RGBA PNGs. Run: node scripts/draw_png_images.mjs
+// Draws the app's PNG pictures (the brand logo, the coupon background, the wallet cashback banner, the chat
+// mark and the events list's chips) with Node's built-ins only: shapes are strokes (polylines with a width)
+// and fills (polygons), rasterised with 4 x 4 samples per pixel and written as RGBA PNGs.
+// Run: node scripts/draw_png_images.mjs
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -468,6 +469,30 @@ function drawWalletCashbackBanner() {
   return canvas.toPng();
 }
 
+// ---- The chat-app mark of the WhatsApp opt-in: a green round speech bubble holding a white handset ----
+
+function drawChatMark() {
+  const size = 96;
+  const canvas = new Canvas(size, size, 1);
+  const green = [0x2f, 0xb3, 0x5a, 1];
+  const white = [0xff, 0xff, 0xff, 1];
+  // The bubble, with its tail at the lower left.
+  canvas.circle(50, 44, 40, green);
+  canvas.fill(
+    [
+      [18, 60],
+      [8, 90],
+      [40, 78],
+    ],
+    green,
+  );
+  // The handset: a curved grip between two round ends.
+  canvas.stroke(arc(50, 44, 17, 45, 225), 9, white);
+  canvas.circle(36, 30, 7, white);
+  canvas.circle(64, 58, 7, white);
+  return canvas.toPng();
+}
+
 // ---- The events list's chips: a reminder bell and a place marker, teal on transparent, 72 x 72 ----
 
 function drawBell() {
@@ -500,9 +525,10 @@ const images = join(root, 'public', 'images');
 writeFileSync(join(images, 'mirevo_logo.png'), drawLogo());
 writeFileSync(join(images, 'coupon_shape_background.png'), drawCoupon());
 writeFileSync(join(images, 'background_wallet_cashback.png'), drawWalletCashbackBanner());
+writeFileSync(join(images, 'whatsapp.png'), drawChatMark());
 writeFileSync(join(images, 'notification-bell.png'), drawBell());
 writeFileSync(join(images, 'place-marker.png'), drawPlaceMarker());
 console.log(
   'wrote images/mirevo_logo.png, images/coupon_shape_background.png, images/background_wallet_cashback.png, ' +
-    'images/notification-bell.png and images/place-marker.png',
+    'images/whatsapp.png, images/notification-bell.png and images/place-marker.png',
 );
