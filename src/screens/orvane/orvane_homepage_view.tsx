@@ -6,13 +6,14 @@ import { useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { Routes } from '../../routes/app_routes';
 import type { OrvaneSection } from '../../services/responses/config_response';
-import { AppBarLogos, AppbarWithBackButton } from '../../widgets/appbar_with_back_button';
+import { AppBarLogos } from '../../widgets/appbar_with_back_button';
 import { DynamicListView } from '../../widgets/dynamic_list_view';
 import { useWindowWidth } from '../../widgets/use_window_width';
 import { openExternalBrowser } from '../base_links';
 import { BaseState } from '../base_state';
 import { OrvaneBannerView } from './banner/orvane_banner_view';
 import { useCarouselDependencies } from './base/orvane_use_case';
+import { ProgrammeAppBar } from './base/programme_app_bar';
 import { OrvaneCard } from './cardView/card_view';
 import { OrvaneMainBloc } from './orvane_main_bloc';
 import { OrvaneInitEvent } from './orvane_main_event';
@@ -107,11 +108,7 @@ function OrvaneHomeBody() {
   }, [bloc]);
   return (
     <main className="orvane-home" data-testid="orvane_home_page">
-      <AppbarWithBackButton
-        title=""
-        logo={AppBarLogos.orvaneLogo.path}
-        logoHeight={AppBarLogos.orvaneLogo.height}
-      />
+      <ProgrammeAppBar logo={AppBarLogos.orvaneLogo} />
       {state instanceof OrvaneShimmerState ? <div className="orvane-home-placeholder" /> : null}
       {state instanceof OrvaneSuccessState ? (
         <div className="orvane-home-rows">

@@ -4,11 +4,12 @@ import { AppConstants } from '../../constants/app_constants';
 import { AppColors } from '../../constants/colors';
 import { useRouteArguments } from '../../platform/navigator';
 import { SharePlatform } from '../../platform/share/share_sheet';
-import { AppBarLogos, AppbarWithBackButton } from '../../widgets/appbar_with_back_button';
+import { AppBarLogos } from '../../widgets/appbar_with_back_button';
 import { AutoSizeText } from '../../widgets/auto_size_text';
 import { CustomToast } from '../../widgets/custom_toast';
 import { openInternalBrowser } from '../base_links';
 import { BaseState } from '../base_state';
+import { ProgrammeAppBar } from './base/programme_app_bar';
 import { ProgrammePicture } from './cardView/programme_picture';
 import type { EpisodeResult, OrvanePodcastEpisodesResponse } from './model/orvane_podcast_episodes_response';
 import type { OrvanePodcastsResponse } from './model/orvane_podcasts_response';
@@ -91,11 +92,7 @@ export function Podcast() {
   return (
     <BaseState>
       <main className="podcast-view" data-testid="podcast_screen">
-        <AppbarWithBackButton
-          title=""
-          logo={AppBarLogos.mirevoLogoTeal.path}
-          logoHeight={AppBarLogos.mirevoLogoTeal.height}
-        />
+        <ProgrammeAppBar logo={AppBarLogos.mirevoLogoTeal} />
         <div className="podcast-view-body">
           <section className="podcast-show">
             <div className="podcast-show-texts">

@@ -4,9 +4,10 @@ import { AppConstants } from '../../../constants/app_constants';
 import { AppColors } from '../../../constants/colors';
 import { useRouteArguments } from '../../../platform/navigator';
 import type { OrvaneSectionDetail } from '../../../services/responses/config_response';
-import { AppBarLogos, AppbarWithBackButton } from '../../../widgets/appbar_with_back_button';
+import { AppBarLogos } from '../../../widgets/appbar_with_back_button';
 import { assetUrl } from '../../../widgets/asset_url';
 import { BaseState } from '../../base_state';
+import { ProgrammeAppBar } from '../base/programme_app_bar';
 import { ProgrammePicture } from '../cardView/programme_picture';
 import '../base/clamped_lines.css';
 import './events_list_view.css';
@@ -66,11 +67,7 @@ export function EventsListState() {
   return (
     <BaseState>
       <main className="events-list" data-testid="events_list_screen">
-        <AppbarWithBackButton
-          title=""
-          logo={AppBarLogos.mirevoLogoTeal.path}
-          logoHeight={AppBarLogos.mirevoLogoTeal.height}
-        />
+        <ProgrammeAppBar logo={AppBarLogos.mirevoLogoTeal} />
         <div className="events-list-body">
           <h1
             className="events-list-title orvane-lines-2"

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../../../test/time_zone';
 import type { EpisodeResult } from '../model/orvane_podcast_episodes_response';
 import { episodeCountText, episodeLine, SHARE_MESSAGE, shareText } from './podcast_texts';
 
@@ -18,15 +19,7 @@ const episode = (changes: Partial<EpisodeResult>): EpisodeResult => ({
   ...changes,
 });
 
-let zone: string | undefined;
-beforeAll(() => {
-  zone = process.env.TZ;
-  process.env.TZ = 'Asia/Kolkata';
-});
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
-});
+inTimeZone('Asia/Kolkata');
 
 describe('the podcast texts', () => {
   it.each([

@@ -3,8 +3,9 @@
 import { AppConstants } from '../../../constants/app_constants';
 import { AppColors } from '../../../constants/colors';
 import { LaterSettings } from '../../../constants/later_settings';
-import { AppBarLogos, AppbarWithBackButton } from '../../../widgets/appbar_with_back_button';
+import { AppBarLogos } from '../../../widgets/appbar_with_back_button';
 import { sendEmail } from '../../base_links';
+import { ProgrammeAppBar } from '../base/programme_app_bar';
 import { VellocBannerView } from './banner/velloc_banner_view';
 import './velloc_view.css';
 
@@ -19,11 +20,7 @@ export function VellocInfo({
 }) {
   return (
     <main className="velloc-info" data-testid="velloc_screen">
-      <AppbarWithBackButton
-        title=""
-        logo={AppBarLogos.orvaneLogo.path}
-        logoHeight={AppBarLogos.orvaneLogo.height}
-      />
+      <ProgrammeAppBar logo={AppBarLogos.orvaneLogo} />
       <div className="velloc-info-body">
         <h1
           className="velloc-info-heading"
