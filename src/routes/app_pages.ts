@@ -28,30 +28,21 @@ const rewardClaimScreen = (name: keyof RewardClaimScreens) =>
 type WalletScreens = typeof import('../screens/wallet/wallet_routes');
 const walletScreen = (name: keyof WalletScreens) =>
   lazyScreen(() => import('../screens/wallet/wallet_routes').then((screens) => ({ default: screens[name] })));
+type OrvaneScreens = typeof import('../screens/orvane/orvane_routes');
+const orvaneScreen = (name: keyof OrvaneScreens) =>
+  lazyScreen(() => import('../screens/orvane/orvane_routes').then((screens) => ({ default: screens[name] })));
 
 export const AppPages = {
   INITIAL: Routes.splash,
   routes: [
     // The first route of every start: part of the entry, so it draws at once over the page's own splash.
     route(Routes.splash, SplashState),
-    route(
-      Routes.podcast,
-      lazyScreen(() => import('../screens/orvane/podcast_view')),
-    ),
-    route(
-      Routes.vellocInfo,
-      lazyScreen(() => import('../screens/orvane/velloc/velloc_view')),
-    ),
-    route(
-      Routes.eventsList,
-      lazyScreen(() => import('../screens/orvane/events/events_list_view')),
-    ),
+    route(Routes.podcast, orvaneScreen('Podcast')),
+    route(Routes.vellocInfo, orvaneScreen('VellocInfo')),
+    route(Routes.eventsList, orvaneScreen('EventsListState')),
     route(Routes.personalisations, placeholder),
     route(Routes.customisationsEdit, placeholder),
-    route(
-      Routes.orvaneHome,
-      lazyScreen(() => import('../screens/orvane/orvane_homepage_view')),
-    ),
+    route(Routes.orvaneHome, orvaneScreen('OrvaneHomePage')),
     route(
       Routes.login,
       lazyScreen(() => import('../screens/login/login_view')),
