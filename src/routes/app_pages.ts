@@ -28,18 +28,21 @@ const rewardClaimScreen = (name: keyof RewardClaimScreens) =>
 type WalletScreens = typeof import('../screens/wallet/wallet_routes');
 const walletScreen = (name: keyof WalletScreens) =>
   lazyScreen(() => import('../screens/wallet/wallet_routes').then((screens) => ({ default: screens[name] })));
+type OrvaneScreens = typeof import('../screens/orvane/orvane_routes');
+const orvaneScreen = (name: keyof OrvaneScreens) =>
+  lazyScreen(() => import('../screens/orvane/orvane_routes').then((screens) => ({ default: screens[name] })));
 
 export const AppPages = {
   INITIAL: Routes.splash,
   routes: [
     // The first route of every start: part of the entry, so it draws at once over the page's own splash.
     route(Routes.splash, SplashState),
-    route(Routes.podcast, placeholder),
-    route(Routes.vellocInfo, placeholder),
-    route(Routes.eventsList, placeholder),
+    route(Routes.podcast, orvaneScreen('Podcast')),
+    route(Routes.vellocInfo, orvaneScreen('VellocInfo')),
+    route(Routes.eventsList, orvaneScreen('EventsListState')),
     route(Routes.personalisations, placeholder),
     route(Routes.customisationsEdit, placeholder),
-    route(Routes.orvaneHome, placeholder),
+    route(Routes.orvaneHome, orvaneScreen('OrvaneHomePage')),
     route(
       Routes.login,
       lazyScreen(() => import('../screens/login/login_view')),
