@@ -4,6 +4,7 @@ import { emptyFeedPage } from '../screens/orvane/model/empty_feed_page';
 import type { OrvanePodcastEpisodesResponse } from '../screens/orvane/model/orvane_podcast_episodes_response';
 import type { OrvanePodcastsResponse } from '../screens/orvane/model/orvane_podcasts_response';
 import { ApiResult, Status } from '../services/networking/api_result';
+import { RecordsUnavailableError } from '../services/networking/records/load_records';
 import { MoengageDeleteRequest } from '../services/requests/moengage_delete_request';
 import type { RazorpayCreateOrder } from '../services/requests/razorpay_create_order';
 import type { RazorpayRequest } from '../services/requests/razorpay_cust_request';
@@ -64,24 +65,41 @@ export class AppUseCase {
    */
   async fetchGoogleHeaderKey(): Promise<string> {
     try {
-      const stored = await getGoogleHeaderKey();
-      if (stored) return await this.#decryptHeaderKey(stored);
-      const result = await this.repository.getGoogleHeaderKey();
-      const fetched = completedData(result);
-      if (fetched === null) throw new Error(`the key could not be fetched: ${String(result.failure)}`);
-      void putGoogleHeaderKey(fetched);
-      return await this.#decryptHeaderKey(fetched);
+      return await this.#decryptHeaderKey((await getGoogleHeaderKey()) || (await this.#fetchHeaderKey()));
     } catch (error) {
       console.log('Error on fetching google header key ', error);
       return '';
     }
   }
 
+  /**
+   * Fetches the key into the cache when none is kept, as it came. Start-up calls this instead of
+   * `fetchGoogleHeaderKey`: the key's first use decrypts it, so the first screen carries no cipher. A key
+   * that turns out not to decrypt is dropped then and fetched again on the next use.
+   */
+  async prefetchGoogleHeaderKey(): Promise<void> {
+    try {
+      if (!(await getGoogleHeaderKey())) await this.#fetchHeaderKey();
+    } catch (error) {
+      console.log('Error on fetching google header key ', error);
+    }
+  }
+
+  /** The key as the backend sends it (encrypted), now kept; a failed fetch throws and keeps nothing. */
+  async #fetchHeaderKey(): Promise<string> {
+    const result = await this.repository.getGoogleHeaderKey();
+    const fetched = completedData(result);
+    if (fetched === null) throw new Error(`the key could not be fetched: ${String(result.failure)}`);
+    void putGoogleHeaderKey(fetched);
+    return fetched;
+  }
+
   async #decryptHeaderKey(encryptedKey: string): Promise<string> {
     try {
       return await decrypted(encryptedKey);
     } catch (error) {
-      removeGoogleHeaderKey();
+      // A cipher that could not be loaded says nothing of the key: it stays for the next use.
+      if (!(error instanceof RecordsUnavailableError)) removeGoogleHeaderKey();
       throw error;
     }
   }

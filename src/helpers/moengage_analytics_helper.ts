@@ -4,7 +4,7 @@
 import { chosenFreebie } from '../services/repo/chosen_freebie';
 import { getUserInfo, readIsFreshInstall } from '../storage/user_storage';
 import type { AnalyticsOrder } from './analytics_order';
-import { EventAttributes } from './analytics_values';
+import { EventAttributes } from './event_attributes';
 import type * as Events from './moengage_events';
 import { MoengageHelper } from './moengage_helper';
 

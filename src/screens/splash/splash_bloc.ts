@@ -19,7 +19,10 @@ import {
 
 export interface SplashDependencies {
   readonly repository: Pick<APIRepository, 'getWalletDetails'>;
-  readonly useCase: Pick<AppUseCase, 'fetchGoogleHeaderKey' | 'fetchAndStoreConfiguration' | 'fetchUserData'>;
+  readonly useCase: Pick<
+    AppUseCase,
+    'prefetchGoogleHeaderKey' | 'fetchAndStoreConfiguration' | 'fetchUserData'
+  >;
   readonly updateChecker: Pick<AppUpdateChecker, 'isAppNeedsUpdate'>;
   readonly localRepository: Pick<AppLocalRepository, 'initData'>;
 }
@@ -59,8 +62,9 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   // Each step waits for the one before it.
   async #start(emit: Emitter<SplashState>): Promise<void> {
     const { useCase, updateChecker, localRepository } = this.#deps;
-    // Fetched and cached for the gateway calls; the value is not needed here.
-    await attempt('on fetching google header key', () => useCase.fetchGoogleHeaderKey(), '');
+    // Fetched and cached for the gateway calls; the value is not needed here, so it is decrypted at its first
+    // use and the cipher stays out of the first screen.
+    await attempt('on fetching google header key', () => useCase.prefetchGoogleHeaderKey(), undefined);
     const isLoggedIn = await attempt('on reading the sign-in state', getLoginStatus, false);
     // A failing check counts as no update needed.
     const update = await attempt(

@@ -69,7 +69,7 @@ describe('SplashView', () => {
       new SplashBloc({
         repository: { getWalletDetails: async () => ApiResult.completed(null as never) },
         useCase: {
-          fetchGoogleHeaderKey: async () => '',
+          prefetchGoogleHeaderKey: async () => {},
           fetchAndStoreConfiguration: async () => null,
           fetchUserData: async () => User.empty,
         },
