@@ -21,11 +21,13 @@ import type { LoyaltyRewardCategoryBloc } from './screens/rewardlisting/loyalty_
 import type { StoreMainCubit } from './screens/stores/cubit/store_main_cubit';
 import type { PaymentBloc } from './screens/wallet/payment_module/payment_bloc';
 import type { WalletBloc } from './screens/wallet/wallet_bloc';
-import { _ApiService } from './services/networking/api_service';
+import { resultOf } from './services/networking/api_result';
 import { _ApiServiceExternal } from './services/networking/api_service_external';
 import { DioClient } from './services/networking/dio_client';
 import { Endpoints } from './services/networking/endpoints';
-import { APIRepository } from './services/repo/api_repository';
+import { requestGoogleHeaderKey } from './services/networking/first_screen_calls';
+import type { APIRepository } from './services/repo/api_repository';
+import { deferredRepository } from './services/repo/deferred_repository';
 
 /** The app-wide controllers that are declared by their own modules, by the name they are declared under. */
 export interface AppWideControllers {
@@ -78,16 +80,25 @@ function once<T>(create: () => T): () => T {
 }
 
 const dioClient = once(() => new DioClient());
-const apiRepoWithOutToken: () => APIRepository = once(
-  () =>
-    new APIRepository(
-      new _ApiService(dioClient(), Endpoints.backendBaseUrl),
-      new _ApiServiceExternal(dioClient()),
-      {
-        // Looked up at call time: the use cases are built on this repository.
-        googleHeaderKey: () => appUseCase().fetchGoogleHeaderKey(),
-      },
-    ),
+const externalService = once(() => new _ApiServiceExternal(dioClient()));
+
+/** The repository itself, on the one client; its code and that of the REST client load with the first call. */
+async function loadRepository(): Promise<APIRepository> {
+  const [{ APIRepository }, { _ApiService }] = await Promise.all([
+    import('./services/repo/api_repository'),
+    import('./services/networking/api_service'),
+  ]);
+  return new APIRepository(new _ApiService(dioClient(), Endpoints.backendBaseUrl), externalService(), {
+    // Looked up at call time: the use cases are built on this repository.
+    googleHeaderKey: () => appUseCase().fetchGoogleHeaderKey(),
+  });
+}
+
+const apiRepoWithOutToken: () => APIRepository = once(() =>
+  deferredRepository(loadRepository, {
+    getGoogleHeaderKey: () => resultOf(() => requestGoogleHeaderKey(dioClient(), Endpoints.backendBaseUrl)),
+    getConfiguration: () => resultOf(() => externalService().getConfigResponse()),
+  }),
 );
 const appUseCase: () => AppUseCase = once(() => new AppUseCase(apiRepoWithOutToken()));
 const appLocalRepository = once(() => {

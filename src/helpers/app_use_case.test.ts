@@ -10,6 +10,7 @@ import { ConfigResponse } from '../services/responses/config_response';
 import { CustomerDetails } from '../services/responses/customer_details';
 import { ProfileResponse } from '../services/responses/profile_response';
 import { closeAllBoxes, openBox } from '../storage/box';
+import { readUserAddress } from '../storage/customer_storage';
 import * as S from '../storage/user_storage';
 import { encrypted } from '../utils/encryption_util';
 import { User } from '../view_models/user';
@@ -213,7 +214,7 @@ describe('customer details and addresses', () => {
       userId: 42,
       whatsappConsent: true,
     });
-    expect(await S.readUserAddress()).toEqual(details.customerAddress);
+    expect(await readUserAddress()).toEqual(details.customerAddress);
   });
 
   it('gives null after an error result and the empty details after a thrown failure', async () => {

@@ -4,12 +4,12 @@ import { emptyFeedPage } from '../screens/orvane/model/empty_feed_page';
 import type { OrvanePodcastEpisodesResponse } from '../screens/orvane/model/orvane_podcast_episodes_response';
 import type { OrvanePodcastsResponse } from '../screens/orvane/model/orvane_podcasts_response';
 import { ApiResult, Status } from '../services/networking/api_result';
-import { RecordsUnavailableError } from '../services/networking/records/load_records';
+import { loadRecords, RecordsUnavailableError } from '../services/networking/records/load_records';
 import { MoengageDeleteRequest } from '../services/requests/moengage_delete_request';
 import type { RazorpayCreateOrder } from '../services/requests/razorpay_create_order';
 import type { RazorpayRequest } from '../services/requests/razorpay_cust_request';
 import type { ConfigResponse } from '../services/responses/config_response';
-import { type CustomerAddress, CustomerDetails } from '../services/responses/customer_details';
+import type { CustomerAddress, CustomerDetails } from '../services/responses/customer_details';
 import type { MoengageDeleteResponse } from '../services/responses/moengage_delete_response';
 import {
   getGoogleHeaderKey,
@@ -20,10 +20,8 @@ import {
   putRazorPayOrderId,
   readConfigurationResponse,
   readSessionId,
-  readUserAddress,
   removeGoogleHeaderKey,
   writeConfigurationResponse,
-  writeUserAddress,
   writeUserInfo,
 } from '../storage/user_storage';
 import { decrypted } from '../utils/encryption_util';
@@ -41,6 +39,12 @@ export interface AppUseCaseRepository {
   getMirevoPodcasts(url: string): Promise<ApiResult<OrvanePodcastsResponse>>;
   getPodcastEpisodes(url: string, podcastId: string): Promise<ApiResult<OrvanePodcastEpisodesResponse>>;
 }
+
+/** What `CustomerDetails` reads from an empty object. */
+const EMPTY_DETAILS: CustomerDetails = { customerProfile: null, customerAddress: null };
+
+// The addresses' records load with the first step that stores or reads them, never with the first screen.
+const customerStorage = () => loadRecords(() => import('../storage/customer_storage'));
 
 const completedData = <T>(result: ApiResult<T>): T | null =>
   result.status === Status.COMPLETED && result.data != null ? result.data : null;
@@ -165,7 +169,7 @@ export class AppUseCase {
     try {
       result = await this.repository.getCustomerDetails();
     } catch {
-      result = ApiResult.completed(CustomerDetails.fromJson({}));
+      result = ApiResult.completed(EMPTY_DETAILS);
     }
     const details = result.status === Status.COMPLETED ? (result.data ?? null) : null;
     const profile = details?.customerProfile;
@@ -174,6 +178,8 @@ export class AppUseCase {
       const customerId = required(profile.customerId, 'customerId');
       const phoneNo = required(profile.phoneNo, 'phoneNo');
       const addresses = required(details.customerAddress, 'customerAddress');
+      // Loaded before either write, so that the profile is never stored without its addresses.
+      const { writeUserAddress } = await customerStorage();
       writeUserInfo({
         customerId,
         sessionId,
@@ -236,7 +242,7 @@ export class AppUseCase {
 /** Anything that is not a stored list of addresses counts as none. */
 async function storedAddresses(): Promise<readonly CustomerAddress[]> {
   try {
-    return (await readUserAddress()) ?? [];
+    return (await (await customerStorage()).readUserAddress()) ?? [];
   } catch {
     return [];
   }

@@ -4,10 +4,7 @@
 import { map, type Observable } from 'rxjs';
 import { PushNotificationModel } from '../helpers/push_notification_model';
 import { ConfigResponse } from '../services/responses/config_response';
-import { CustomerAddress, CustomerProfile } from '../services/responses/customer_details';
 import { ProfileResponse } from '../services/responses/profile_response';
-import { SavePersonalisationResponse } from '../services/responses/save_personalisation_response';
-import { WalletResponse } from '../services/responses/wallet_response';
 import { User } from '../view_models/user';
 import { type Box, openBox } from './box';
 import * as K from './storage_keys';
@@ -61,20 +58,12 @@ export function writeWhatsAppOptedStatus(opted: boolean): void {
   put(K.ISWHATSAPP_OPTED, opted);
 }
 
-export async function writePersonalisations(personalisations: SavePersonalisationResponse): Promise<void> {
-  put(K.PERSONALISATIONS, JSON.stringify(SavePersonalisationResponse.toJson(personalisations)));
-}
-
 export function writeCaptureWalletSuccessPaymentId(paymentId: string): void {
   put(K.CAPTURE_WALLET_SUCCESS_PAYMENT_ID, paymentId);
 }
 
 export function writeIsCaptureWalletSuccess(success: boolean): void {
   put(K.IS_CAPTURE_WALLET_SUCCESS, success);
-}
-
-export function writeCustomerProfileInfo(profile: CustomerProfile): void {
-  put(K.CUSTOMER_PROFILE_DATA, CustomerProfile.toJson(profile));
 }
 
 export async function putRazorPayOrderId(orderId: string): Promise<void> {
@@ -93,16 +82,6 @@ export async function putGoogleHeaderKey(key: string): Promise<void> {
 /** Drops a cached key that cannot be used, so that the next use fetches it again. */
 export function removeGoogleHeaderKey(): void {
   box().delete(K.GOOGLE_HEADER_KEY);
-}
-
-export function writeWalletInfo(wallet: WalletResponse): void {
-  put(K.WALLET_DATA, WalletResponse.toJson(wallet));
-}
-
-/** Null stores null: the key is then present but holds no addresses. */
-export function writeUserAddress(addresses: readonly CustomerAddress[] | null): void {
-  box().delete(K.USER_ADDRESSES);
-  put(K.USER_ADDRESSES, addresses === null ? null : CustomerAddress.listToJson(addresses));
 }
 
 export function saveAccountDeleteStatus(deleted: boolean): void {
@@ -231,10 +210,6 @@ export async function getLoginStatus(): Promise<boolean> {
   return valueOr(K.LOGGIN_STATUS, false);
 }
 
-export async function readWalletDetails(): Promise<WalletResponse> {
-  return WalletResponse.fromJson(get(K.WALLET_DATA));
-}
-
 export async function isWalletEnabled(): Promise<boolean> {
   const wallet = get<Record<string, unknown> | null>(K.WALLET_DATA);
   return wallet?.isWalletEnabled === true;
@@ -258,16 +233,6 @@ export async function readLookUpId(): Promise<string | null> {
   return valueOr<string | null>(K.LOOKUP_ID, null);
 }
 
-/** The stored wallet, or null when none is stored or it cannot be read. */
-export async function readWalletDetailsOrNull(): Promise<WalletResponse | null> {
-  if (get(K.WALLET_DATA) == null) return null;
-  try {
-    return WalletResponse.fromJson(get(K.WALLET_DATA));
-  } catch {
-    return null;
-  }
-}
-
 export async function readCaptureWalletSuccessPaymentId(): Promise<string> {
   return valueOr(K.CAPTURE_WALLET_SUCCESS_PAYMENT_ID, '');
 }
@@ -286,15 +251,6 @@ export async function getGoogleHeaderKey(): Promise<string | null> {
 
 export async function readOfferUUID(): Promise<string | null> {
   return valueOr<string | null>(K.ISOFFERUUID, null);
-}
-
-export async function readCustomerProfileDetails(): Promise<CustomerProfile> {
-  return CustomerProfile.fromJson(get(K.CUSTOMER_PROFILE_DATA));
-}
-
-export async function readUserAddress(): Promise<readonly CustomerAddress[] | null> {
-  const stored = get(K.USER_ADDRESSES);
-  return stored == null ? null : CustomerAddress.listFromJson(stored);
 }
 
 export async function readUserAddressCount(): Promise<number> {
@@ -341,23 +297,6 @@ export async function readUpdateVersionSkipped(): Promise<number> {
 export async function readConfigurationResponse(): Promise<ConfigResponse | null> {
   const stored = get(K.CONFIGURATION);
   return stored == null ? null : ConfigResponse.fromJson(stored);
-}
-
-function storedPersonalisations(): SavePersonalisationResponse | null {
-  const text = get<string | null>(K.PERSONALISATIONS);
-  return text == null ? null : SavePersonalisationResponse.fromJson(JSON.parse(text));
-}
-
-export async function readPersonalisations(): Promise<SavePersonalisationResponse | null> {
-  return storedPersonalisations();
-}
-
-export async function getCustomisationCount(): Promise<number | null> {
-  return storedPersonalisations()?.savedPersonalizations?.length ?? null;
-}
-
-export async function getCustomerMaxCustomisation(): Promise<number | null> {
-  return storedPersonalisations()?.maxAllowedPerCustomer ?? null;
 }
 
 /** Hands a tapped payload out once: the key is deleted before the payload is returned. */

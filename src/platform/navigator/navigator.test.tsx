@@ -122,11 +122,15 @@ describe('navigator view', () => {
 });
 
 describe('dragging a sheet down', () => {
-  function sheet(open: (navigator: AppNavigator) => Promise<unknown>) {
+  async function sheet(open: (navigator: AppNavigator) => Promise<unknown>) {
     const navigator = setUp();
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
       result = open(navigator);
+    });
+    // The drag code loads with the first sheet.
+    await act(async () => {
+      await import('./sheet_drag');
     });
     const body = document.querySelector('.nav-modal-body') as HTMLElement;
     // jsdom lays nothing out: give the sheet a height, so that a far drag has something to be far against.
@@ -159,14 +163,14 @@ describe('dragging a sheet down', () => {
     ['past half its height', 250, 50],
     ['fast, however short', 90, 90],
   ])('closes the sheet with no result when let go %s', async (_, to, step) => {
-    const { result, drag } = sheet((navigator) => navigator.showBottomSheet(sheetBody));
+    const { result, drag } = await sheet((navigator) => navigator.showBottomSheet(sheetBody));
     drag(screen.getByText('sheet body'), to, step);
     await expect(result).resolves.toBeNull();
     expect(screen.queryByText('sheet body')).not.toBeInTheDocument();
   });
 
-  it('slides back after a short slow drag, a drag from the fixed bar, an upward move, or on a dialog', () => {
-    const { navigator, body, drag } = sheet((n) => n.showBottomSheet(sheetBody));
+  it('slides back after a short slow drag, a drag from the fixed bar, an upward move, or on a dialog', async () => {
+    const { navigator, body, drag } = await sheet((n) => n.showBottomSheet(sheetBody));
     drag(screen.getByText('sheet body'), 100, 10);
     expect(body.style.transform).toBe('');
     drag(screen.getByText('fixed bar'), 300);

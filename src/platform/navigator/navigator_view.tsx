@@ -14,7 +14,6 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { AppNavigator, BackHandler, RouteEntry } from './navigator';
-import { attachSheetDrag } from './sheet_drag';
 import './navigator.css';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -234,7 +233,20 @@ function ModalBody({ navigator, entry, draggable, children }: ModalBodyProps) {
   useEffect(() => {
     const element = body.current;
     if (!draggable || element === null) return;
-    return attachSheetDrag(element, () => navigator.removeRoute(entry.key, null));
+    let detach: (() => void) | null = null;
+    let closed = false;
+    // The drag code loads with the first sheet, as it slides in. Without it the sheet still closes by its
+    // barrier and by back.
+    import('./sheet_drag').then(
+      ({ attachSheetDrag }) => {
+        if (!closed) detach = attachSheetDrag(element, () => navigator.removeRoute(entry.key, null));
+      },
+      (error: unknown) => console.warn('sheet dragging is off: its code could not be loaded', error),
+    );
+    return () => {
+      closed = true;
+      detach?.();
+    };
   }, [navigator, entry.key, draggable]);
   return (
     <div className="nav-modal-body" role="dialog" aria-modal="true" ref={body}>

@@ -12,7 +12,8 @@ import type { OrderConfigResponse } from '../../services/responses/order_config_
 import type { OrderResponse } from '../../services/responses/order_response';
 import { OrderStatus } from '../../services/responses/order_status';
 import type { StoreResponse } from '../../services/responses/store_response';
-import { getUserInfo, readUserProfile, readWalletDetails } from '../../storage/user_storage';
+import { getUserInfo, readUserProfile } from '../../storage/user_storage';
+import { readWalletDetails } from '../../storage/wallet_storage';
 import { CancelCountdown } from './cancel_countdown';
 import { CANCEL_OPTION_WINDOW_MS, countdownStart, hasCancelOption, orderCancelTime } from './cancel_window';
 import { orderContent } from './order_content';

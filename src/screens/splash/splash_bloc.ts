@@ -6,7 +6,7 @@ import type { AppUseCase } from '../../helpers/app_use_case';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { Status } from '../../services/networking/api_result';
 import type { APIRepository } from '../../services/repo/api_repository';
-import { getLoginStatus, getUserInfo, readLoginSkipped, writeWalletInfo } from '../../storage/user_storage';
+import { getLoginStatus, getUserInfo, readLoginSkipped } from '../../storage/user_storage';
 import { User } from '../../view_models/user';
 import { FetchWallet, type SplashEvent } from './splash_event';
 import {
@@ -107,7 +107,11 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       // The request's "userId" carries the customer id here.
       const result = await this.#deps.repository.getWalletDetails(user.phoneNo, user.customerId);
       console.log('on wallet response');
-      if (result.status === Status.COMPLETED && result.data) writeWalletInfo(result.data);
+      if (result.status === Status.COMPLETED && result.data) {
+        // The wallet's record loads with this signed-in step, never with the first screen.
+        const { writeWalletInfo } = await import('../../storage/wallet_storage');
+        writeWalletInfo(result.data);
+      }
     } catch (error) {
       console.log(`Error ${String(error)}`);
     }

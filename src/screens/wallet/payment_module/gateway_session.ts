@@ -17,12 +17,9 @@ import type { CustomerProfile } from '../../../services/responses/customer_detai
 import type { OrderResponse } from '../../../services/responses/order_response';
 import type { PaymentDetails } from '../../../services/responses/payment_details';
 import { SavedCardDetails } from '../../../services/responses/saved_card_details';
+import { writeCustomerProfileInfo } from '../../../storage/customer_storage';
 import { writePaymentDetailsInfo } from '../../../storage/payment_storage';
-import {
-  readCaptureWalletSuccessPaymentId,
-  readIsCaptureWalletSuccess,
-  writeCustomerProfileInfo,
-} from '../../../storage/user_storage';
+import { readCaptureWalletSuccessPaymentId, readIsCaptureWalletSuccess } from '../../../storage/user_storage';
 import { isValidEmail } from '../../../utils/email_check';
 import { decrypted, encrypted } from '../../../utils/encryption_util';
 import { configureNetbanking, configurePaymentUPI, configurePaymentWallets } from './payment_method_lists';

@@ -1,0 +1,117 @@
+// The app-wide repository as the first screen holds it: the repository's operations, whose code loads with the
+// first call that needs it. The splash's two calls of every start answer at once from code of their own, so
+// the first screen carries neither the repository, nor the REST client's other operations, nor their records.
+import { ApiResult } from '../networking/api_result';
+import { NetworkExceptions } from '../networking/network_exceptions';
+import type { APIRepository } from './api_repository';
+
+type Operation = {
+  [K in keyof APIRepository]: APIRepository[K] extends (...args: never[]) => Promise<ApiResult<unknown>>
+    ? K
+    : never;
+}[keyof APIRepository];
+
+/** The calls that the first screen makes, answered without the repository's code. */
+export type FirstScreenOperation = 'getGoogleHeaderKey' | 'getConfiguration';
+
+/** Every operation of the repository. A new operation fails to compile below until it is listed here. */
+export const REPOSITORY_OPERATIONS = [
+  'sendOTP',
+  'verifyOtp',
+  'createSession',
+  'logout',
+  'getGoogleHeaderKey',
+  'getCustomerDetails',
+  'updateProfile',
+  'deleteAccount',
+  'createCustomerAddress',
+  'updateCustomerAddress',
+  'deleteCustomerAddress',
+  'deleteMoengageData',
+  'getStoreByLocation',
+  'checkServiceability',
+  'getMenuByStore',
+  'getInventory',
+  'getAvailableCustomizationOptions',
+  'getCustomerPersonalisation',
+  'updateCustomerPersonalisation',
+  'deletePersonalisation',
+  'createCart',
+  'refreshCart',
+  'applyCoupon',
+  'getOfferListByCartID',
+  'checkWhatsAppOptInStatus',
+  'checkWhatsAppOptOutStatus',
+  'createOrder',
+  'markOrderAsConfirmed',
+  'getOrders',
+  'getOrderById',
+  'getOrderStatus',
+  'getOrderConfig',
+  'cancelOrder',
+  'sendSMSInvoice',
+  'getPaymentDetails',
+  'getRazorPayCustomerId',
+  'getRazorPayOrderId',
+  'getSavedCards',
+  'getWalletDetails',
+  'getTransHistory',
+  'updateTransactionHistory',
+  'getQRcode',
+  'initiateLoadWallet',
+  'getLoadWalletConfirmation',
+  'walletCapture',
+  'getLoyaltyDetails',
+  'getPointHistoryDetails',
+  'getRewardDetails',
+  'getLoyaltyPointsDetail',
+  'getConfiguration',
+  'etaApiCall',
+  'getMirevoPodcasts',
+  'getPodcastEpisodes',
+  'getPlaceDetailFromId',
+] as const satisfies readonly Operation[];
+
+type Unlisted = Exclude<Operation, (typeof REPOSITORY_OPERATIONS)[number]>;
+const everyOperationListed: [Unlisted] extends [never] ? true : { unlisted: Unlisted } = true;
+void everyOperationListed;
+
+/**
+ * Loads the repository once; a load that fails is forgotten, so the next call tries again (the customer may be
+ * back online, or the app was redeployed meanwhile and a reload is due).
+ */
+function loadOnce(load: () => Promise<APIRepository>): () => Promise<APIRepository> {
+  let pending: Promise<APIRepository> | null = null;
+  return () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    });
+    return pending;
+  };
+}
+
+/**
+ * Stands in for `APIRepository` wherever the app-wide one is used: it has the repository's operations (not
+ * its `service` or `externalService`, and it is no instance of the class). A call whose code cannot be
+ * fetched ends as ERROR `noInternetConnection`, as a call that could not go out; the repository's calls never
+ * throw, and `getStoreByLocation` without a channel id rejects instead of throwing.
+ */
+export function deferredRepository(
+  load: () => Promise<APIRepository>,
+  firstScreen: Pick<APIRepository, FirstScreenOperation>,
+): APIRepository {
+  const loaded = loadOnce(load);
+  const operations: Record<string, unknown> = {};
+  for (const name of REPOSITORY_OPERATIONS) {
+    operations[name] = (...args: unknown[]) =>
+      loaded().then(
+        (repository) => (repository[name] as (...given: unknown[]) => Promise<unknown>)(...args),
+        (error: unknown) => {
+          console.warn(`${name}: the repository's code could not be loaded`, error);
+          return ApiResult.error(NetworkExceptions.noInternetConnection());
+        },
+      );
+  }
+  return Object.freeze({ ...operations, ...firstScreen }) as unknown as APIRepository;
+}
