@@ -4,9 +4,8 @@ import { AppInitializer } from './app_initializer';
 import { Platform } from './platform/device/platform';
 import { installBackTrap } from './platform/navigator';
 import { appNavigator, appOverlay } from './platform/navigator/app_navigator';
-import { registerTestHook } from './platform/test_hooks';
+import { registerTestHook, testHooksEnabled } from './platform/test_hooks';
 import { AppPages } from './routes/app_pages';
-import { showAlertDialog } from './screens/alert_dialog';
 import { keepNoInternetPicture } from './screens/common/no_internet_picture';
 import { devRoutes } from './screens/dev/dev_routes';
 import './constants/fonts.css';
@@ -39,7 +38,12 @@ async function main(): Promise<void> {
   registerTestHook('navigator', appNavigator);
   registerTestHook('overlay', appOverlay);
   registerTestHook('platform', Platform.kind);
-  registerTestHook('showAlertDialog', showAlertDialog);
+  // The dialog's code stays out of the entry: the first screen shows none.
+  if (testHooksEnabled) {
+    void import('./screens/alert_dialog').then(({ showAlertDialog }) =>
+      registerTestHook('showAlertDialog', showAlertDialog),
+    );
+  }
   root.render(<App />);
   void keepNoInternetPicture();
 }
