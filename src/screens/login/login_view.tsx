@@ -1,7 +1,7 @@
 // The sign-in screen: number entry, then code entry with automatic submission of a complete code. Only the
 // controller's view states are drawn; its event states (toasts, leaving after a sign-in) are reacted to once.
 import { type ChangeEvent, type MouseEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppConstants } from '../../constants/app_constants';
+import { FirstScreenTextStyles as TextStyles } from '../../constants/first_screen_text_styles';
 import { AppColors } from '../../constants/colors';
 import { useBlocListener } from '../../platform/bloc';
 import { Platform } from '../../platform/device/platform';
@@ -162,7 +162,7 @@ export function LoginView({
         <div className="login-top-bar">
           {!codeEntry && !fromCart ? (
             <button type="button" className="login-skip" data-testid="skip_button" onClick={skip}>
-              <span style={{ ...AppConstants.boldTextWithColorBlushSize14 }}>SKIP</span>
+              <span style={{ ...TextStyles.boldTextWithColorBlushSize14 }}>SKIP</span>
               <TintedPicture src={FORWARD_ARROW} color={AppColors.teal} width={18} height={18} />
             </button>
           ) : null}
@@ -209,7 +209,7 @@ function NumberEntry({ phone, onChange, onSend }: NumberEntryProps) {
     <div className="login-number-row">
       <span
         className="login-prefix"
-        style={{ ...AppConstants.subHeaderTextWithSize14({ color: AppColors.white }) }}
+        style={{ ...TextStyles.subHeaderTextWithSize14({ color: AppColors.white }) }}
       >
         +91
       </span>
@@ -250,7 +250,7 @@ interface CodeEntryProps {
 }
 
 function CodeEntry({ mobileNumber, otp, inputRef, onChange, onResend, onChangeNumber }: CodeEntryProps) {
-  const linkStyle = AppConstants.subHeaderTextWithSize14({ color: AppColors.white });
+  const linkStyle = TextStyles.subHeaderTextWithSize14({ color: AppColors.white });
   return (
     <div className="login-code">
       <input
