@@ -22,10 +22,9 @@ import type { StoreMainCubit } from './screens/stores/cubit/store_main_cubit';
 import type { PaymentBloc } from './screens/wallet/payment_module/payment_bloc';
 import type { WalletBloc } from './screens/wallet/wallet_bloc';
 import { resultOf } from './services/networking/api_result';
-import { _ApiServiceExternal } from './services/networking/api_service_external';
 import { DioClient } from './services/networking/dio_client';
 import { Endpoints } from './services/networking/endpoints';
-import { requestGoogleHeaderKey } from './services/networking/first_screen_calls';
+import { requestConfiguration, requestGoogleHeaderKey } from './services/networking/first_screen_calls';
 import type { APIRepository } from './services/repo/api_repository';
 import { deferredRepository } from './services/repo/deferred_repository';
 
@@ -80,15 +79,16 @@ function once<T>(create: () => T): () => T {
 }
 
 const dioClient = once(() => new DioClient());
-const externalService = once(() => new _ApiServiceExternal(dioClient()));
 
 /** The repository itself, on the one client; its code and that of the REST client load with the first call. */
 async function loadRepository(): Promise<APIRepository> {
-  const [{ APIRepository }, { _ApiService }] = await Promise.all([
+  const [{ APIRepository }, { _ApiService }, { _ApiServiceExternal }] = await Promise.all([
     import('./services/repo/api_repository'),
     import('./services/networking/api_service'),
+    import('./services/networking/api_service_external'),
   ]);
-  return new APIRepository(new _ApiService(dioClient(), Endpoints.backendBaseUrl), externalService(), {
+  const service = new _ApiService(dioClient(), Endpoints.backendBaseUrl);
+  return new APIRepository(service, new _ApiServiceExternal(dioClient()), {
     // Looked up at call time: the use cases are built on this repository.
     googleHeaderKey: () => appUseCase().fetchGoogleHeaderKey(),
   });
@@ -97,7 +97,7 @@ async function loadRepository(): Promise<APIRepository> {
 const apiRepoWithOutToken: () => APIRepository = once(() =>
   deferredRepository(loadRepository, {
     getGoogleHeaderKey: () => resultOf(() => requestGoogleHeaderKey(dioClient(), Endpoints.backendBaseUrl)),
-    getConfiguration: () => resultOf(() => externalService().getConfigResponse()),
+    getConfiguration: () => resultOf(() => requestConfiguration(dioClient(), Endpoints.configurationUrl)),
   }),
 );
 const appUseCase: () => AppUseCase = once(() => new AppUseCase(apiRepoWithOutToken()));

@@ -1,6 +1,8 @@
-// What the first screen's code needs of the backend's REST client: the start's key fetch, and the path of the
-// code check, whose reply the client's session store leaves to sign-in. The other operations and their paths
-// live in `api_service`, which loads with the first call that needs it.
+// What the first screen's code needs of the REST clients: the two calls of every start (the key and the app's
+// content configuration), and the path of the code check, whose reply the client's session store leaves to
+// sign-in. The other operations and their paths live in `api_service` and `api_service_external`, which load
+// with the first call that needs them.
+import { ConfigResponse } from '../responses/config_response';
 import type { DioClient } from './dio_client';
 import { fetchReply, Reply } from './rest_call';
 
@@ -13,5 +15,14 @@ export function requestGoogleHeaderKey(client: DioClient, baseUrl: string): Prom
     client,
     { method: 'GET', baseUrl, path: GOOGLE_HEADER_KEY_PATH, body: {}, mode: 'plain' },
     Reply.text,
+  );
+}
+
+/** The app's content configuration from the chain's content gateway. */
+export function requestConfiguration(client: DioClient, configurationUrl: string): Promise<ConfigResponse> {
+  return fetchReply(
+    client,
+    { method: 'GET', path: configurationUrl },
+    Reply.record(ConfigResponse.fromJson, 'ConfigResponse'),
   );
 }
