@@ -40,6 +40,18 @@ describe('AppProvider', () => {
     request.mockRestore();
   });
 
+  it('runs the use cases of every start at once and loads the others with their first call', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const request = vi.spyOn(AppProvider.dioClient, 'request').mockRejectedValue(new Error('offline'));
+    const useCase = AppProvider.appUseCase;
+    await useCase.prefetchGoogleHeaderKey();
+    expect(await useCase.fetchAndStoreConfiguration({ forceFetch: true })).toBeNull();
+    // Loaded now: without a key to fetch it gives the empty text, as it does offline.
+    expect(await useCase.fetchGoogleHeaderKey()).toBe('');
+    expect(request).toHaveBeenCalledTimes(3);
+    request.mockRestore();
+  });
+
   it('lists the twelve providers in order, each found by its class once its module has loaded', () => {
     const { providers } = AppProvider.instance;
     expect(providers.map((provider) => provider.name)).toEqual([

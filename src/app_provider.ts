@@ -5,7 +5,12 @@
 // declares its class and create step (`AppProvider.declare`), and its code loads with the routes that use it.
 // Only the connectivity checker, which every screen base looks up, is imported here.
 import { AppLocalRepository } from './helpers/app_local_repository';
-import { AppUseCase } from './helpers/app_use_case';
+import type { AppUseCase } from './helpers/app_use_case';
+import {
+  fetchAndStoreConfiguration,
+  prefetchGoogleHeaderKey,
+  USE_CASE_OPERATIONS,
+} from './helpers/start_use_cases';
 import { type BlocClass, type BlocProviderSpec, deferredProvider, lazyProvider } from './platform/bloc';
 import type { AddAddressBloc } from './screens/addaddress/add_address_bloc';
 import type { AddressBloc } from './screens/addresslisting/address_bloc';
@@ -25,8 +30,10 @@ import { resultOf } from './services/networking/api_result';
 import { DioClient } from './services/networking/dio_client';
 import { Endpoints } from './services/networking/endpoints';
 import { requestConfiguration, requestGoogleHeaderKey } from './services/networking/first_screen_calls';
+import { RecordsUnavailableError } from './services/networking/records/load_records';
 import type { APIRepository } from './services/repo/api_repository';
 import { deferredRepository } from './services/repo/deferred_repository';
+import { deferredObject } from './utils/deferred_object';
 
 /** The app-wide controllers that are declared by their own modules, by the name they are declared under. */
 export interface AppWideControllers {
@@ -100,7 +107,26 @@ const apiRepoWithOutToken: () => APIRepository = once(() =>
     getConfiguration: () => resultOf(() => requestConfiguration(dioClient(), Endpoints.configurationUrl)),
   }),
 );
-const appUseCase: () => AppUseCase = once(() => new AppUseCase(apiRepoWithOutToken()));
+/** The use cases: those of every start answer at once, the others load their code with the first call. */
+const appUseCase: () => AppUseCase = once(() => {
+  const repository = apiRepoWithOutToken();
+  return deferredObject<AppUseCase, (typeof USE_CASE_OPERATIONS)[number]>({
+    methods: USE_CASE_OPERATIONS,
+    load: async () => new (await import('./helpers/app_use_case')).AppUseCase(repository),
+    ready: {
+      prefetchGoogleHeaderKey: () => prefetchGoogleHeaderKey(repository),
+      fetchAndStoreConfiguration: (options) => fetchAndStoreConfiguration(repository, options),
+    },
+    unloaded: (name, error) => {
+      // The key's fetch never fails: without its code there is no key, as without a network.
+      if (name === 'fetchGoogleHeaderKey') {
+        console.log('Error on fetching google header key ', error);
+        return '';
+      }
+      throw new RecordsUnavailableError(error);
+    },
+  });
+});
 const appLocalRepository = once(() => {
   const repository = new AppLocalRepository();
   repository.init();

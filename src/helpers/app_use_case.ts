@@ -15,17 +15,20 @@ import {
   getGoogleHeaderKey,
   getRazorPayCustomerId,
   getUserInfo,
-  putGoogleHeaderKey,
   putRazorPayCustomerId,
   putRazorPayOrderId,
-  readConfigurationResponse,
   readSessionId,
   removeGoogleHeaderKey,
-  writeConfigurationResponse,
   writeUserInfo,
 } from '../storage/user_storage';
 import { decrypted } from '../utils/encryption_util';
 import { User } from '../view_models/user';
+import {
+  completedData,
+  fetchAndStoreConfiguration,
+  fetchHeaderKey,
+  prefetchGoogleHeaderKey,
+} from './start_use_cases';
 
 /** The repository operations the use cases call. */
 export interface AppUseCaseRepository {
@@ -45,9 +48,6 @@ const EMPTY_DETAILS: CustomerDetails = { customerProfile: null, customerAddress:
 
 // The addresses' records load with the first step that stores or reads them, never with the first screen.
 const customerStorage = () => loadRecords(() => import('../storage/customer_storage'));
-
-const completedData = <T>(result: ApiResult<T>): T | null =>
-  result.status === Status.COMPLETED && result.data != null ? result.data : null;
 
 /** Dart-like wording of a required value that is missing, so the failure reads like a reader's. */
 function required<T>(value: T | null | undefined, what: string): T {
@@ -69,7 +69,9 @@ export class AppUseCase {
    */
   async fetchGoogleHeaderKey(): Promise<string> {
     try {
-      return await this.#decryptHeaderKey((await getGoogleHeaderKey()) || (await this.#fetchHeaderKey()));
+      return await this.#decryptHeaderKey(
+        (await getGoogleHeaderKey()) || (await fetchHeaderKey(this.repository)),
+      );
     } catch (error) {
       console.log('Error on fetching google header key ', error);
       return '';
@@ -81,21 +83,8 @@ export class AppUseCase {
    * `fetchGoogleHeaderKey`: the key's first use decrypts it, so the first screen carries no cipher. A key
    * that turns out not to decrypt is dropped then and fetched again on the next use.
    */
-  async prefetchGoogleHeaderKey(): Promise<void> {
-    try {
-      if (!(await getGoogleHeaderKey())) await this.#fetchHeaderKey();
-    } catch (error) {
-      console.log('Error on fetching google header key ', error);
-    }
-  }
-
-  /** The key as the backend sends it (encrypted), now kept; a failed fetch throws and keeps nothing. */
-  async #fetchHeaderKey(): Promise<string> {
-    const result = await this.repository.getGoogleHeaderKey();
-    const fetched = completedData(result);
-    if (fetched === null) throw new Error(`the key could not be fetched: ${String(result.failure)}`);
-    void putGoogleHeaderKey(fetched);
-    return fetched;
+  prefetchGoogleHeaderKey(): Promise<void> {
+    return prefetchGoogleHeaderKey(this.repository);
   }
 
   async #decryptHeaderKey(encryptedKey: string): Promise<string> {
@@ -197,19 +186,8 @@ export class AppUseCase {
   }
 
   /** The stored configuration unless `forceFetch`; a failed fetch leaves the stored copy as it was. */
-  async fetchAndStoreConfiguration({
-    forceFetch = false,
-  }: {
-    forceFetch?: boolean;
-  } = {}): Promise<ConfigResponse | null> {
-    if (!forceFetch) {
-      const stored = await storedConfiguration();
-      if (stored !== null) return stored;
-    }
-    const result = await this.repository.getConfiguration();
-    const configuration = completedData(result);
-    if (configuration !== null) await writeConfigurationResponse(configuration);
-    return configuration;
+  fetchAndStoreConfiguration(options: { forceFetch?: boolean } = {}): Promise<ConfigResponse | null> {
+    return fetchAndStoreConfiguration(this.repository, options);
   }
 
   /** The stored user; one without a phone number is fetched and stored first. */
@@ -245,14 +223,5 @@ async function storedAddresses(): Promise<readonly CustomerAddress[]> {
     return (await (await customerStorage()).readUserAddress()) ?? [];
   } catch {
     return [];
-  }
-}
-
-/** A stored copy that no longer reads (written by an older app) counts as none and is fetched again. */
-async function storedConfiguration(): Promise<ConfigResponse | null> {
-  try {
-    return await readConfigurationResponse();
-  } catch {
-    return null;
   }
 }

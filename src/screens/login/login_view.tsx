@@ -1,8 +1,8 @@
 // The sign-in screen: number entry, then code entry with automatic submission of a complete code. Only the
 // controller's view states are drawn; its event states (toasts, leaving after a sign-in) are reacted to once.
 import { type ChangeEvent, type MouseEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FirstScreenTextStyles as TextStyles } from '../../constants/first_screen_text_styles';
 import { AppColors } from '../../constants/colors';
+import { FirstScreenTextStyles as TextStyles } from '../../constants/first_screen_text_styles';
 import { useBlocListener } from '../../platform/bloc';
 import { Platform } from '../../platform/device/platform';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';

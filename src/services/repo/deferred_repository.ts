@@ -1,6 +1,7 @@
 // The app-wide repository as the first screen holds it: the repository's operations, whose code loads with the
 // first call that needs it. The splash's two calls of every start answer at once from code of their own, so
-// the first screen carries neither the repository, nor the REST client's other operations, nor their records.
+// the first screen carries neither the repository, nor the REST clients' other operations, nor their records.
+import { deferredObject } from '../../utils/deferred_object';
 import { ApiResult } from '../networking/api_result';
 import { NetworkExceptions } from '../networking/network_exceptions';
 import type { APIRepository } from './api_repository';
@@ -10,7 +11,6 @@ type Operation = {
     ? K
     : never;
 }[keyof APIRepository];
-
 /** The calls that the first screen makes, answered without the repository's code. */
 export type FirstScreenOperation = 'getGoogleHeaderKey' | 'getConfiguration';
 
@@ -77,21 +77,6 @@ const everyOperationListed: [Unlisted] extends [never] ? true : { unlisted: Unli
 void everyOperationListed;
 
 /**
- * Loads the repository once; a load that fails is forgotten, so the next call tries again (the customer may be
- * back online, or the app was redeployed meanwhile and a reload is due).
- */
-function loadOnce(load: () => Promise<APIRepository>): () => Promise<APIRepository> {
-  let pending: Promise<APIRepository> | null = null;
-  return () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    });
-    return pending;
-  };
-}
-
-/**
  * Stands in for `APIRepository` wherever the app-wide one is used: it has the repository's operations (not
  * its `service` or `externalService`, and it is no instance of the class). A call whose code cannot be
  * fetched ends as ERROR `noInternetConnection`, as a call that could not go out; the repository's calls never
@@ -101,17 +86,13 @@ export function deferredRepository(
   load: () => Promise<APIRepository>,
   firstScreen: Pick<APIRepository, FirstScreenOperation>,
 ): APIRepository {
-  const loaded = loadOnce(load);
-  const operations: Record<string, unknown> = {};
-  for (const name of REPOSITORY_OPERATIONS) {
-    operations[name] = (...args: unknown[]) =>
-      loaded().then(
-        (repository) => (repository[name] as (...given: unknown[]) => Promise<unknown>)(...args),
-        (error: unknown) => {
-          console.warn(`${name}: the repository's code could not be loaded`, error);
-          return ApiResult.error(NetworkExceptions.noInternetConnection());
-        },
-      );
-  }
-  return Object.freeze({ ...operations, ...firstScreen }) as unknown as APIRepository;
+  return deferredObject<APIRepository, Operation>({
+    methods: REPOSITORY_OPERATIONS,
+    load,
+    ready: firstScreen,
+    unloaded: (name, error) => {
+      console.warn(`${name}: the repository's code could not be loaded`, error);
+      return ApiResult.error(NetworkExceptions.noInternetConnection());
+    },
+  });
 }
