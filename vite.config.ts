@@ -28,6 +28,39 @@ function pagePolicyMeta(): Plugin {
   };
 }
 
+/** The module that the entry imports dynamically to have React's DOM renderer evaluated in a task of its own. */
+export const RENDERER_MODULE = 'react-dom/client';
+
+/**
+ * Has the page fetch the renderer's chunk beside the entry: it is imported dynamically (so evaluated apart),
+ * and without this the browser would ask for it only once the entry has run.
+ */
+function preloadRenderer(): Plugin {
+  return {
+    name: 'mirevo-preload-renderer',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find(
+          (output) =>
+            output.type === 'chunk' &&
+            output.isDynamicEntry &&
+            output.moduleIds.some((id) => id.includes(`/node_modules/${RENDERER_MODULE}.js`)),
+        );
+        if (!chunk) throw new Error(`the build has no chunk of ${RENDERER_MODULE}`);
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 // Paths that the stand-in backend answers; in development Vite forwards them to it.
 const standInPrefixes = [
   '/online-ag',
@@ -42,7 +75,7 @@ const standInOrigin = `http://127.0.0.1:${process.env.PORT ?? '4173'}`;
 
 export default defineConfig({
   // The compressed copies are written last, of the files as they are served.
-  plugins: [react(), pagePolicyMeta(), precompress()],
+  plugins: [react(), pagePolicyMeta(), preloadRenderer(), precompress()],
   resolve: {
     // rxjs's ES2015 build: native classes instead of its ES5 build's tslib helpers, smaller in the entry.
     conditions: ['es2015', ...defaultClientConditions],

@@ -1,11 +1,13 @@
 // The JS and CSS that the first screen (the splash, then the sign-in screen) loads, from the build's
-// manifest: the entry with its static imports, and the sign-in route's chunk with its static imports.
+// manifest: the entry with its static imports, and the modules that the first screen imports dynamically
+// (React's DOM renderer, the sign-in route) with theirs. Nothing else may load on the way to an idle sign-in
+// screen; an end-to-end test holds the road to this list.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The routes whose code the first screen loads besides the entry. */
-export const FIRST_SCREEN_ROUTES = ['src/screens/login/login_view.tsx'];
+/** The modules that the first screen loads besides the entry's static graph. */
+export const FIRST_SCREEN_MODULES = ['node_modules/react-dom/client.js', 'src/screens/login/login_view.tsx'];
 
 export function firstScreenFiles(outDir) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
@@ -19,7 +21,7 @@ export function firstScreenFiles(outDir) {
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   visit('index.html');
-  for (const route of FIRST_SCREEN_ROUTES) visit(route);
+  for (const module of FIRST_SCREEN_MODULES) visit(module);
   return [...files].sort();
 }
 
