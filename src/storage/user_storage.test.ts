@@ -18,6 +18,7 @@ import * as CustomerStorage from './customer_storage';
 import * as LoyaltyStorage from './loyalty_storage';
 import * as PaymentStorage from './payment_storage';
 import * as PersonalisationStorage from './personalisation_storage';
+import * as PushStorage from './push_storage';
 import * as StoreStorage from './store_storage';
 import * as UserStorage from './user_storage';
 import * as WalletStorage from './wallet_storage';
@@ -31,6 +32,7 @@ const S = {
   ...StoreStorage,
   ...CustomerStorage,
   ...PersonalisationStorage,
+  ...PushStorage,
 };
 
 let backing: ReturnType<typeof memoryKeyValueStore>;

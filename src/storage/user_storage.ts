@@ -2,7 +2,6 @@
 // or write. Records are kept as the JSON maps their writers produce and read back with their readers. Every
 // write reaches the box's memory at once, so a later read sees it even when the write is not awaited.
 import { map, type Observable } from 'rxjs';
-import { PushNotificationModel } from '../helpers/push_notification_model';
 import { ConfigResponse } from '../services/responses/config_response';
 import { ProfileResponse } from '../services/responses/profile_response';
 import { User } from '../view_models/user';
@@ -169,10 +168,6 @@ export function writeShouldShowPromotionalBanner(show: boolean): void {
   put(K.SHOULD_SHOW_BANNER, show);
 }
 
-export async function writePushNotificationObject(payload: PushNotificationModel): Promise<void> {
-  put(K.PUSH_NOTIFICATION, PushNotificationModel.toJson(payload));
-}
-
 // Readers. The record readers whose key may be absent fail then: their callers read only after a write.
 
 export async function readSessionId(): Promise<string | null> {
@@ -297,14 +292,6 @@ export async function readUpdateVersionSkipped(): Promise<number> {
 export async function readConfigurationResponse(): Promise<ConfigResponse | null> {
   const stored = get(K.CONFIGURATION);
   return stored == null ? null : ConfigResponse.fromJson(stored);
-}
-
-/** Hands a tapped payload out once: the key is deleted before the payload is returned. */
-export async function readPushNotificationObject(): Promise<PushNotificationModel | null> {
-  const stored = get(K.PUSH_NOTIFICATION);
-  if (stored == null) return null;
-  box().delete(K.PUSH_NOTIFICATION);
-  return PushNotificationModel.fromJson(stored);
 }
 
 // Watchers
