@@ -6,11 +6,7 @@
 // Only the connectivity checker, which every screen base looks up, is imported here.
 import { AppLocalRepository } from './helpers/app_local_repository';
 import type { AppUseCase } from './helpers/app_use_case';
-import {
-  fetchAndStoreConfiguration,
-  prefetchGoogleHeaderKey,
-  USE_CASE_OPERATIONS,
-} from './helpers/start_use_cases';
+import { fetchAndStoreConfiguration, prefetchGoogleHeaderKey } from './helpers/start_use_cases';
 import { type BlocClass, type BlocProviderSpec, deferredProvider, lazyProvider } from './platform/bloc';
 import type { AddAddressBloc } from './screens/addaddress/add_address_bloc';
 import type { AddressBloc } from './screens/addresslisting/address_bloc';
@@ -110,8 +106,7 @@ const apiRepoWithOutToken: () => APIRepository = once(() =>
 /** The use cases: those of every start answer at once, the others load their code with the first call. */
 const appUseCase: () => AppUseCase = once(() => {
   const repository = apiRepoWithOutToken();
-  return deferredObject<AppUseCase, (typeof USE_CASE_OPERATIONS)[number]>({
-    methods: USE_CASE_OPERATIONS,
+  return deferredObject<AppUseCase>({
     load: async () => new (await import('./helpers/app_use_case')).AppUseCase(repository),
     ready: {
       prefetchGoogleHeaderKey: () => prefetchGoogleHeaderKey(repository),

@@ -8,8 +8,7 @@ import {
   readConfigurationResponse,
   writeConfigurationResponse,
 } from '../storage/user_storage';
-import type { AsyncMethodOf } from '../utils/deferred_object';
-import type { AppUseCase, AppUseCaseRepository } from './app_use_case';
+import type { AppUseCaseRepository } from './app_use_case';
 
 type StartRepository = Pick<AppUseCaseRepository, 'getGoogleHeaderKey' | 'getConfiguration'>;
 
@@ -56,22 +55,3 @@ async function storedConfiguration(): Promise<ConfigResponse | null> {
     return null;
   }
 }
-
-/** Every operation of `AppUseCase`. A new one fails to compile below until it is listed here. */
-export const USE_CASE_OPERATIONS = [
-  'fetchGoogleHeaderKey',
-  'prefetchGoogleHeaderKey',
-  'getRazorPayOrderId',
-  'getMyRazorPayCustomerId',
-  'deleteAccount',
-  'fetchUserAddress',
-  'fetchAndStoreCustomerDetails',
-  'fetchAndStoreConfiguration',
-  'fetchUserData',
-  'fetchPodCastsData',
-  'fetchPodCastEpisodesData',
-] as const satisfies readonly AsyncMethodOf<AppUseCase>[];
-
-type Unlisted = Exclude<AsyncMethodOf<AppUseCase>, (typeof USE_CASE_OPERATIONS)[number]>;
-const everyOperationListed: [Unlisted] extends [never] ? true : { unlisted: Unlisted } = true;
-void everyOperationListed;

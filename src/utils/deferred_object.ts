@@ -1,43 +1,48 @@
 // An app-wide object whose code loads with the first call that needs it, so that the first screen carries
-// only what it runs. Its methods are listed by name, checked against the class where the list is written.
+// only what it runs: a stand-in whose every method loads the object, then calls it.
 
-/** The names of `T`'s methods that return a promise (the ones a stand-in can answer later). */
-export type AsyncMethodOf<T> = {
-  [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never;
-}[keyof T] &
-  string;
-
-export interface DeferredObjectOptions<T, M extends AsyncMethodOf<T>> {
-  /** Every method of `T` that callers use. */
-  readonly methods: readonly M[];
+export interface DeferredObjectOptions<T> {
   readonly load: () => Promise<T>;
   /** Methods answered at once, without loading (those of the first screen). */
-  readonly ready: Partial<Pick<T, M>>;
+  readonly ready: Partial<T>;
   /** The outcome of a call whose code could not be loaded. */
-  readonly unloaded: (method: M, error: unknown) => unknown;
+  readonly unloaded: (method: string, error: unknown) => unknown;
 }
 
 /**
- * Loads the object once, on the first call of a method that `ready` does not answer; a load that fails is
- * forgotten, so the next call tries again (the customer may be back online). The result has the listed
- * methods only: no fields of `T`, and it is no instance of its class.
+ * Any method read from the result is a call of the loaded object's method of that name (async, as all of
+ * them are), but for those `ready` answers. The object loads once, on the first such call; a load that fails
+ * is forgotten, so the next call tries again (the customer may be back online). The result holds methods
+ * only (besides those every object has): no fields of `T`, it is no instance of its class, and it is no
+ * promise (it has no `then`).
  */
-export function deferredObject<T, M extends AsyncMethodOf<T>>(options: DeferredObjectOptions<T, M>): T {
+export function deferredObject<T extends object>({ load, ready, unloaded }: DeferredObjectOptions<T>): T {
   let pending: Promise<T> | null = null;
   const loaded = (): Promise<T> => {
-    pending ??= options.load().catch((error: unknown) => {
+    pending ??= load().catch((error: unknown) => {
       pending = null;
       throw error;
     });
     return pending;
   };
-  const methods: Record<string, unknown> = {};
-  for (const name of options.methods) {
-    methods[name] = (...args: unknown[]) =>
-      loaded().then(
-        (target) => (target[name] as (...given: unknown[]) => Promise<unknown>)(...args),
-        (error: unknown) => options.unloaded(name, error),
-      );
-  }
-  return Object.freeze({ ...methods, ...options.ready }) as T;
+  const calls = new Map<string, (...args: unknown[]) => Promise<unknown>>();
+  const callOf = (name: string) => {
+    let call = calls.get(name);
+    if (!call) {
+      call = (...args: unknown[]) =>
+        loaded().then(
+          (target) => (target[name as keyof T] as (...given: unknown[]) => Promise<unknown>)(...args),
+          (error: unknown) => unloaded(name, error),
+        );
+      calls.set(name, call);
+    }
+    return call;
+  };
+  return new Proxy({ ...ready } as T, {
+    // Names that every object has (toString, valueOf…) stay the object's own.
+    get(target, name) {
+      if (name in target) return Reflect.get(target, name);
+      return typeof name === 'string' && name !== 'then' ? callOf(name) : undefined;
+    },
+  });
 }

@@ -55,4 +55,12 @@ describe('deferredRepository', () => {
     expect((await repository.getOrderById('7')).data).toBe('order 7');
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('is no promise: an async step may hand it on, and nothing loads for it', async () => {
+    const load = vi.fn(async () => loadedRepository().repository);
+    const { repository } = setUp(load);
+    expect(await Promise.resolve(repository)).toBe(repository);
+    expect(String(repository)).toBe('[object Object]');
+    expect(load).not.toHaveBeenCalled();
+  });
 });

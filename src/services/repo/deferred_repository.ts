@@ -6,75 +6,8 @@ import { ApiResult } from '../networking/api_result';
 import { NetworkExceptions } from '../networking/network_exceptions';
 import type { APIRepository } from './api_repository';
 
-type Operation = {
-  [K in keyof APIRepository]: APIRepository[K] extends (...args: never[]) => Promise<ApiResult<unknown>>
-    ? K
-    : never;
-}[keyof APIRepository];
 /** The calls that the first screen makes, answered without the repository's code. */
 export type FirstScreenOperation = 'getGoogleHeaderKey' | 'getConfiguration';
-
-/** Every operation of the repository. A new operation fails to compile below until it is listed here. */
-export const REPOSITORY_OPERATIONS = [
-  'sendOTP',
-  'verifyOtp',
-  'createSession',
-  'logout',
-  'getGoogleHeaderKey',
-  'getCustomerDetails',
-  'updateProfile',
-  'deleteAccount',
-  'createCustomerAddress',
-  'updateCustomerAddress',
-  'deleteCustomerAddress',
-  'deleteMoengageData',
-  'getStoreByLocation',
-  'checkServiceability',
-  'getMenuByStore',
-  'getInventory',
-  'getAvailableCustomizationOptions',
-  'getCustomerPersonalisation',
-  'updateCustomerPersonalisation',
-  'deletePersonalisation',
-  'createCart',
-  'refreshCart',
-  'applyCoupon',
-  'getOfferListByCartID',
-  'checkWhatsAppOptInStatus',
-  'checkWhatsAppOptOutStatus',
-  'createOrder',
-  'markOrderAsConfirmed',
-  'getOrders',
-  'getOrderById',
-  'getOrderStatus',
-  'getOrderConfig',
-  'cancelOrder',
-  'sendSMSInvoice',
-  'getPaymentDetails',
-  'getRazorPayCustomerId',
-  'getRazorPayOrderId',
-  'getSavedCards',
-  'getWalletDetails',
-  'getTransHistory',
-  'updateTransactionHistory',
-  'getQRcode',
-  'initiateLoadWallet',
-  'getLoadWalletConfirmation',
-  'walletCapture',
-  'getLoyaltyDetails',
-  'getPointHistoryDetails',
-  'getRewardDetails',
-  'getLoyaltyPointsDetail',
-  'getConfiguration',
-  'etaApiCall',
-  'getMirevoPodcasts',
-  'getPodcastEpisodes',
-  'getPlaceDetailFromId',
-] as const satisfies readonly Operation[];
-
-type Unlisted = Exclude<Operation, (typeof REPOSITORY_OPERATIONS)[number]>;
-const everyOperationListed: [Unlisted] extends [never] ? true : { unlisted: Unlisted } = true;
-void everyOperationListed;
 
 /**
  * Stands in for `APIRepository` wherever the app-wide one is used: it has the repository's operations (not
@@ -86,8 +19,7 @@ export function deferredRepository(
   load: () => Promise<APIRepository>,
   firstScreen: Pick<APIRepository, FirstScreenOperation>,
 ): APIRepository {
-  return deferredObject<APIRepository, Operation>({
-    methods: REPOSITORY_OPERATIONS,
+  return deferredObject<APIRepository>({
     load,
     ready: firstScreen,
     unloaded: (name, error) => {
