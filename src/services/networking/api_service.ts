@@ -52,8 +52,9 @@ import { WalletResponse } from '../responses/wallet_response';
 import type { WhatsAppOptInResponse } from '../responses/whatsapp_opt_in_response';
 import type { DioClient } from './dio_client';
 import { GOOGLE_HEADER_KEY_PATH, requestGoogleHeaderKey, VERIFY_OTP_PATH } from './first_screen_calls';
+import { Reply } from './operation_replies';
 import { loadRecords } from './records/load_records';
-import { fetchReply, Reply, type RestCall } from './rest_call';
+import { fetchReply, type RestCall } from './rest_call';
 
 /** The backend paths, relative to the base URL; two end in "?" on purpose, and two keep their odd spelling. */
 export const ApiPaths = {
