@@ -115,7 +115,11 @@ export default defineConfig({
     manifest: true,
     // Every browser the app supports preloads modules itself.
     modulePreload: { polyfill: false },
-    rolldownOptions: {},
+    rolldownOptions: {
+      // Files that load later are named by their hash alone: the entry lists each of them (to fetch its
+      // dependencies along with it), so their names would ship with the first screen.
+      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
+    },
   },
   server: {
     port: 5173,
