@@ -15,8 +15,5 @@ export const BUDGETS = {
   longestStartTaskMs: 100,
 };
 
-/**
- * What `npm test` holds the first screen's JS and CSS to: the figure as it stands with a little room, so it
- * cannot creep up. React alone is 67 kB of it, so the 100 kB budget above is a goal the bench keeps in view.
- */
-export const FIRST_SCREEN_CEILING_GZIP_BYTES = 118 * kB;
+/** What `npm test` holds the first screen's JS and CSS to: the budget itself. */
+export const FIRST_SCREEN_CEILING_GZIP_BYTES = BUDGETS.firstScreenGzipBytes;

@@ -83,18 +83,10 @@ function once<T>(create: () => T): () => T {
 
 const dioClient = once(() => new DioClient());
 
-/** The repository itself, on the one client; its code and that of the REST client load with the first call. */
+/** The repository itself, on the one client; its code and that of the REST clients load with the first call. */
 async function loadRepository(): Promise<APIRepository> {
-  const [{ APIRepository }, { _ApiService }, { _ApiServiceExternal }] = await Promise.all([
-    import('./services/repo/api_repository'),
-    import('./services/networking/api_service'),
-    import('./services/networking/api_service_external'),
-  ]);
-  const service = new _ApiService(dioClient(), Endpoints.backendBaseUrl);
-  return new APIRepository(service, new _ApiServiceExternal(dioClient()), {
-    // Looked up at call time: the use cases are built on this repository.
-    googleHeaderKey: () => appUseCase().fetchGoogleHeaderKey(),
-  });
+  const { createAppRepository } = await import('./services/repo/app_repository');
+  return createAppRepository(dioClient(), () => appUseCase().fetchGoogleHeaderKey());
 }
 
 const apiRepoWithOutToken: () => APIRepository = once(() =>
