@@ -3,7 +3,7 @@ import { AppInitializer } from './app_initializer';
 import { Platform } from './platform/device/platform';
 import { installBackTrap } from './platform/navigator';
 import { appNavigator, appOverlay } from './platform/navigator/app_navigator';
-import { registerTestHook } from './platform/test_hooks';
+import { registerCartTestHook, registerTestHook } from './platform/test_hooks';
 import { AppPages } from './routes/app_pages';
 import type { showAlertDialog } from './screens/alert_dialog';
 import { keepNoInternetPicture } from './screens/common/no_internet_picture';
@@ -53,6 +53,10 @@ async function main(): Promise<void> {
   registerTestHook('showAlertDialog', async (...args: Parameters<ShowAlertDialog>) =>
     (await import('./screens/alert_dialog')).showAlertDialog(...args),
   );
+  registerTestHook('recordUrlLaunches', async () =>
+    (await import('./platform/url_launcher/recording_url_launcher')).recordUrlLaunches(),
+  );
+  registerCartTestHook();
   root.render(<App />);
   void keepNoInternetPicture();
 }

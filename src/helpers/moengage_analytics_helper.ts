@@ -2,7 +2,7 @@
 // none of them fails: a send that goes wrong is lost, with a warning in the console. The events of later
 // screens are built in `moengage_events`, loaded with the first of them; start-up and sign-in need only these.
 import { chosenFreebie } from '../services/repo/chosen_freebie';
-import { getUserInfo, readIsFreshInstall } from '../storage/user_storage';
+import { getUserInfo, readIsFreshInstall } from '../storage/start_storage';
 import type { AnalyticsOrder } from './analytics_order';
 import { EventAttributes } from './event_attributes';
 import type * as Events from './moengage_events';

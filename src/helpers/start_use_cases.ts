@@ -7,7 +7,7 @@ import {
   putGoogleHeaderKey,
   readConfigurationResponse,
   writeConfigurationResponse,
-} from '../storage/user_storage';
+} from '../storage/start_storage';
 import type { AppUseCaseRepository } from './app_use_case';
 
 type StartRepository = Pick<AppUseCaseRepository, 'getGoogleHeaderKey' | 'getConfiguration'>;

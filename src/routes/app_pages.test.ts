@@ -14,10 +14,10 @@ describe('AppPages', () => {
     expect(names).toContain('/screens/wallet/wallet_transacation_history_view');
   });
 
-  it('finds a later screen by its route, and the placeholder for a route not built yet', async () => {
+  it('finds a later screen by its route, and the placeholder for any other', async () => {
     const placeholder = (await import('../screens/common/placeholder_screen')).default;
     const home = (await import('../screens/homepage/home_page_view')).default;
     expect((await loadLaterScreen(Routes.home)).default).toBe(home);
-    expect((await loadLaterScreen(Routes.cart)).default).toBe(placeholder);
+    expect((await loadLaterScreen('/screens/not_built')).default).toBe(placeholder);
   });
 });

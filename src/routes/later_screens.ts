@@ -14,7 +14,11 @@ const SCREENS: Readonly<Record<string, () => Promise<ScreenModule>>> = {
   [Routes.customSearch]: () => import('../screens/maps/custom_search'),
   [Routes.addressListing]: () => import('../screens/addresslisting/address_view'),
   [Routes.addAddress]: () => import('../screens/addaddress/add_address_view'),
+  [Routes.orderDetail]: () => import('../screens/order_detail/order_detail_view'),
   [Routes.home]: () => import('../screens/homepage/home_page_view'),
+  [Routes.cart]: () => import('../screens/cart/cart_view'),
+  [Routes.coupon]: () => import('../screens/cart/subscreen/coupon_view'),
+  [Routes.orderComplete]: () => import('../screens/order_detail/order_complete_view'),
 };
 
 export function loadLaterScreen(name: string): Promise<ScreenModule> {

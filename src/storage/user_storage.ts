@@ -1,51 +1,12 @@
-// The local store: one box for the life of the process, opened at start-up, with one plain function per read
-// or write. Records are kept as the JSON maps their writers produce and read back with their readers. Every
-// write reaches the box's memory at once, so a later read sees it even when the write is not awaited.
-import { map, type Observable } from 'rxjs';
-import { ConfigResponse } from '../services/responses/config_response';
+// The local store: one plain function per read or write, over the box that start-up opens. The functions of
+// start-up, the splash and sign-in are in `start_storage` (re-exported here); entry code imports them from
+// there, and every other caller from here.
 import { ProfileResponse } from '../services/responses/profile_response';
-import { User } from '../view_models/user';
-import { type Box, openBox } from './box';
+import { box, get, put, valueOr, writeUserInfo } from './start_storage';
 import * as K from './storage_keys';
 
+export * from './start_storage';
 export * from './storage_keys';
-
-export const BOX_NAME = 'Mirevo-Nuvel_storage';
-
-let opened: Box | null = null;
-
-/** The opened box; reading it before start-up opened it is a programming error. */
-export function box(): Box {
-  if (!opened) throw new Error(`the local store "${BOX_NAME}" is not open`);
-  return opened;
-}
-
-export async function initUserStorage(open: (name: string) => Promise<Box> = openBox): Promise<Box> {
-  opened = await open(BOX_NAME);
-  return opened;
-}
-
-/** One change of a watched key; `value` is null after a deletion. */
-export interface StorageChangeEvent {
-  readonly key: string;
-  readonly value: unknown;
-  readonly deleted: boolean;
-}
-
-const get = <T>(key: string): T | undefined => box().get<T>(key);
-const put = (key: string, value: unknown): void => box().put(key, value);
-/** Absent and JSON null both count as "no value". */
-const valueOr = <T>(key: string, fallback: T): T => get<T>(key) ?? fallback;
-
-// Writers
-
-export async function writeSessionId(sessionId: string | null): Promise<void> {
-  put(K.SESSION_ID, sessionId);
-}
-
-export function writeUserInfo(profile: ProfileResponse): void {
-  put(K.USER_DATA, ProfileResponse.toJson(profile));
-}
 
 /** Changes only the stored profile's consent; fails when no profile is stored. */
 export async function updateUserWhatsappOptInStatus(consent: boolean | null): Promise<void> {
@@ -71,11 +32,6 @@ export async function putRazorPayOrderId(orderId: string): Promise<void> {
 
 export async function putRazorPayCustomerId(customerId: string): Promise<void> {
   put(K.RAZORPAY_CUSTOMER_ID, customerId);
-}
-
-/** Kept as the backend sent it: still encrypted. */
-export async function putGoogleHeaderKey(key: string): Promise<void> {
-  put(K.GOOGLE_HEADER_KEY, key);
 }
 
 /** Drops a cached key that cannot be used, so that the next use fetches it again. */
@@ -107,10 +63,6 @@ export function writeIsOfferUUID(offerUuid: string | null): void {
   put(K.ISOFFERUUID, offerUuid);
 }
 
-export function shouldRefreshHome(refresh: boolean): void {
-  put(K.REFRESH_HOME, refresh);
-}
-
 export function writeWalletBalanceUsed(amount: number): void {
   put(K.WALLET_BALANCE_USED, amount);
 }
@@ -140,48 +92,8 @@ export function writeOldOrderChannel(orderChannel: number): void {
   put(K.OLD_ORDER_CHANNEL, orderChannel);
 }
 
-export async function writeConfigurationResponse(configuration: ConfigResponse): Promise<void> {
-  put(K.CONFIGURATION, ConfigResponse.toJson(configuration));
-}
-
-export function saveLoggedInStatus(): void {
-  put(K.LOGGIN_STATUS, true);
-}
-
-export function writeIsFreshInstall(): void {
-  put(K.FRESH_INSTALL, false);
-}
-
-export function writeLoginSkipped(): void {
-  put(K.LOGIN_SKIPPED, true);
-}
-
-export function shouldRefreshMenu(refresh: boolean): void {
-  put(K.MENU_REFRESH, refresh);
-}
-
 export function writeUpdateVersionSkipped(version: number): void {
   put(K.UPDATE_SKIPPED, version);
-}
-
-export function writeShouldShowPromotionalBanner(show: boolean): void {
-  put(K.SHOULD_SHOW_BANNER, show);
-}
-
-// Readers. The record readers whose key may be absent fail then: their callers read only after a write.
-
-export async function readSessionId(): Promise<string | null> {
-  return valueOr<string | null>(K.SESSION_ID, null);
-}
-
-/** Never fails: a missing or unreadable profile gives the empty user. The session id is the stored one. */
-export async function getUserInfo(): Promise<User> {
-  try {
-    const profile = ProfileResponse.fromJson(get(K.USER_DATA));
-    return User.fromProfile(profile, valueOr<string | null>(K.SESSION_ID, null));
-  } catch {
-    return User.empty;
-  }
 }
 
 export async function getUserId(): Promise<number> {
@@ -199,10 +111,6 @@ export async function readStoredUserId(): Promise<number> {
   const userId =
     typeof stored === 'object' && stored !== null ? (stored as { userId?: unknown }).userId : null;
   return typeof userId === 'number' && Number.isInteger(userId) ? userId : 0;
-}
-
-export async function getLoginStatus(): Promise<boolean> {
-  return valueOr(K.LOGGIN_STATUS, false);
 }
 
 export async function isWalletEnabled(): Promise<boolean> {
@@ -240,10 +148,6 @@ export async function getRazorPayCustomerId(): Promise<string | null> {
   return valueOr<string | null>(K.RAZORPAY_CUSTOMER_ID, null);
 }
 
-export async function getGoogleHeaderKey(): Promise<string | null> {
-  return valueOr<string | null>(K.GOOGLE_HEADER_KEY, null);
-}
-
 export async function readOfferUUID(): Promise<string | null> {
   return valueOr<string | null>(K.ISOFFERUUID, null);
 }
@@ -269,14 +173,6 @@ export async function getAccountDeleteStatus(): Promise<boolean> {
   return valueOr(K.DELETE_ACCOUNT, false);
 }
 
-export async function readLoginSkipped(): Promise<boolean> {
-  return valueOr(K.LOGIN_SKIPPED, false);
-}
-
-export async function readIsFreshInstall(): Promise<boolean> {
-  return valueOr(K.FRESH_INSTALL, true);
-}
-
 export async function readOrderChannel(): Promise<number> {
   return valueOr(K.ORDER_CHANNEL, 1);
 }
@@ -284,39 +180,6 @@ export async function readOrderChannel(): Promise<number> {
 export async function readOldOrderChannel(): Promise<number> {
   return valueOr(K.OLD_ORDER_CHANNEL, 1);
 }
-
-export async function readUpdateVersionSkipped(): Promise<number> {
-  return valueOr(K.UPDATE_SKIPPED, 0);
-}
-
-export async function readConfigurationResponse(): Promise<ConfigResponse | null> {
-  const stored = get(K.CONFIGURATION);
-  return stored == null ? null : ConfigResponse.fromJson(stored);
-}
-
-// Watchers
-
-function changesOf(key: string): Observable<StorageChangeEvent> {
-  return box()
-    .watch(key)
-    .pipe(
-      map((event) => ({
-        key: event.key,
-        value: event.value === undefined ? null : event.value,
-        deleted: event.value === undefined,
-      })),
-    );
-}
-
-export function getLoginStatusSteam(): Observable<StorageChangeEvent> {
-  return changesOf(K.LOGGIN_STATUS);
-}
-
-export function readIsWalletStream(): Observable<StorageChangeEvent> {
-  return changesOf(K.ISWALLET);
-}
-
-// Clean-up
 
 // In-memory state that sign-out empties before the keys (the cart, then the reward freebie). Each registers
 // here when its module loads, so the store carries none of their code; one that never loaded holds nothing.

@@ -128,10 +128,8 @@ describe('dragging a sheet down', () => {
     act(() => {
       result = open(navigator);
     });
-    // The drag code loads with the first sheet.
-    await act(async () => {
-      await import('./sheet_drag');
-    });
+    // The drag's code loads with the first sheet.
+    await act(() => vi.dynamicImportSettled());
     const body = document.querySelector('.nav-modal-body') as HTMLElement;
     // jsdom lays nothing out: give the sheet a height, so that a far drag has something to be far against.
     Object.defineProperty(body, 'offsetHeight', { configurable: true, value: 400 });
@@ -178,6 +176,7 @@ describe('dragging a sheet down', () => {
     expect(navigator.stack.map((route) => route.kind)).toEqual(['page', 'sheet']);
     act(() => void navigator.pop());
     act(() => void navigator.showDialog(() => <p>dialog body</p>));
+    await act(() => vi.dynamicImportSettled());
     drag(screen.getByText('dialog body'), 300);
     expect(navigator.stack.map((route) => route.kind)).toEqual(['page', 'dialog']);
   });

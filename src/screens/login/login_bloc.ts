@@ -12,7 +12,7 @@ import {
   writeIsFreshInstall,
   writeSessionId,
   writeUserInfo,
-} from '../../storage/user_storage';
+} from '../../storage/start_storage';
 import { closeKeyboard } from '../../utils/close_keyboard';
 import {
   InvalidMobile,

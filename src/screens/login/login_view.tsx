@@ -11,7 +11,7 @@ import type { OverlayLayer } from '../../platform/overlay/overlay';
 import { SmsCodePlatform, type SmsCodeReceiver } from '../../platform/sms_code/sms_code';
 import { Routes } from '../../routes/app_routes';
 import { readLoginArguments } from '../../routes/login_arguments';
-import { shouldRefreshHome, shouldRefreshMenu, writeLoginSkipped } from '../../storage/user_storage';
+import { shouldRefreshHome, shouldRefreshMenu, writeLoginSkipped } from '../../storage/start_storage';
 import { closeKeyboard } from '../../utils/close_keyboard';
 import { CustomToast } from '../../widgets/custom_toast';
 import { Picture, TintedPicture } from '../../widgets/tinted_picture';

@@ -6,7 +6,7 @@ import type { AppUseCase } from '../../helpers/app_use_case';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { Status } from '../../services/networking/api_result';
 import type { APIRepository } from '../../services/repo/api_repository';
-import { getLoginStatus, getUserInfo, readLoginSkipped } from '../../storage/user_storage';
+import { getLoginStatus, getUserInfo, readLoginSkipped } from '../../storage/start_storage';
 import { User } from '../../view_models/user';
 import { FetchWallet, type SplashEvent } from './splash_event';
 import {

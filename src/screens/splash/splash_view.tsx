@@ -6,7 +6,7 @@ import { useBlocListener } from '../../platform/bloc';
 import { AppClock } from '../../platform/clock';
 import { type AppNavigator, useNavigator, useRoute } from '../../platform/navigator';
 import { Routes } from '../../routes/app_routes';
-import { getLoginStatus, readLoginSkipped } from '../../storage/user_storage';
+import { getLoginStatus, readLoginSkipped } from '../../storage/start_storage';
 import { Picture } from '../../widgets/tinted_picture';
 import { BaseState } from '../base_state';
 import { SplashBloc } from './splash_bloc';

@@ -17,7 +17,7 @@ import type {
   HttpRequestInit,
   HttpResponse,
 } from '../../platform/http/http_types';
-import { readSessionId, writeSessionId } from '../../storage/user_storage';
+import { readSessionId, writeSessionId } from '../../storage/start_storage';
 import { getAdapter } from './adapter/mobile_adapter';
 import { Endpoints } from './endpoints';
 import { VERIFY_OTP_PATH } from './first_screen_calls';

@@ -1,0 +1,7 @@
+// Build settings that only screens loaded with their routes read. Each value is put in by Vite where it is
+// read, so none of them weighs on the first screen; documented in .env.example like those of settings.ts.
+
+export const LaterSettings = {
+  /** The feedback form that the first of the app's own home banners opens; a path is from the app's origin. */
+  feedbackFormUrl: import.meta.env.VITE_FEEDBACK_FORM_URL || '/gateway/content/pages/feedback',
+} as const;
