@@ -33,90 +33,91 @@ export interface StorageChangeEvent {
   readonly deleted: boolean;
 }
 
-export const get = <T>(key: string): T | undefined => box().get<T>(key);
+// The box's plain reads and writes, for the store's functions here and in `user_storage`.
+export const storedValue = <T>(key: string): T | undefined => box().get<T>(key);
 
-export const put = (key: string, value: unknown): void => box().put(key, value);
+export const storeValue = (key: string, value: unknown): void => box().put(key, value);
 
 /** Absent and JSON null both count as "no value". */
-export const valueOr = <T>(key: string, fallback: T): T => get<T>(key) ?? fallback;
+export const storedValueOr = <T>(key: string, fallback: T): T => storedValue<T>(key) ?? fallback;
 
 export async function writeSessionId(sessionId: string | null): Promise<void> {
-  put(K.SESSION_ID, sessionId);
+  storeValue(K.SESSION_ID, sessionId);
 }
 
 export function writeUserInfo(profile: ProfileResponse): void {
-  put(K.USER_DATA, ProfileResponse.toJson(profile));
+  storeValue(K.USER_DATA, ProfileResponse.toJson(profile));
 }
 
 /** Kept as the backend sent it: still encrypted. */
 export async function putGoogleHeaderKey(key: string): Promise<void> {
-  put(K.GOOGLE_HEADER_KEY, key);
+  storeValue(K.GOOGLE_HEADER_KEY, key);
 }
 
 export function shouldRefreshHome(refresh: boolean): void {
-  put(K.REFRESH_HOME, refresh);
+  storeValue(K.REFRESH_HOME, refresh);
 }
 
 export async function writeConfigurationResponse(configuration: ConfigResponse): Promise<void> {
-  put(K.CONFIGURATION, ConfigResponse.toJson(configuration));
+  storeValue(K.CONFIGURATION, ConfigResponse.toJson(configuration));
 }
 
 export function saveLoggedInStatus(): void {
-  put(K.LOGGIN_STATUS, true);
+  storeValue(K.LOGGIN_STATUS, true);
 }
 
 export function writeIsFreshInstall(): void {
-  put(K.FRESH_INSTALL, false);
+  storeValue(K.FRESH_INSTALL, false);
 }
 
 export function writeLoginSkipped(): void {
-  put(K.LOGIN_SKIPPED, true);
+  storeValue(K.LOGIN_SKIPPED, true);
 }
 
 export function shouldRefreshMenu(refresh: boolean): void {
-  put(K.MENU_REFRESH, refresh);
+  storeValue(K.MENU_REFRESH, refresh);
 }
 
 export function writeShouldShowPromotionalBanner(show: boolean): void {
-  put(K.SHOULD_SHOW_BANNER, show);
+  storeValue(K.SHOULD_SHOW_BANNER, show);
 }
 
 export async function readSessionId(): Promise<string | null> {
-  return valueOr<string | null>(K.SESSION_ID, null);
+  return storedValueOr<string | null>(K.SESSION_ID, null);
 }
 
 /** Never fails: a missing or unreadable profile gives the empty user. The session id is the stored one. */
 export async function getUserInfo(): Promise<User> {
   try {
-    const profile = ProfileResponse.fromJson(get(K.USER_DATA));
-    return User.fromProfile(profile, valueOr<string | null>(K.SESSION_ID, null));
+    const profile = ProfileResponse.fromJson(storedValue(K.USER_DATA));
+    return User.fromProfile(profile, storedValueOr<string | null>(K.SESSION_ID, null));
   } catch {
     return User.empty;
   }
 }
 
 export async function getLoginStatus(): Promise<boolean> {
-  return valueOr(K.LOGGIN_STATUS, false);
+  return storedValueOr(K.LOGGIN_STATUS, false);
 }
 
 export async function getGoogleHeaderKey(): Promise<string | null> {
-  return valueOr<string | null>(K.GOOGLE_HEADER_KEY, null);
+  return storedValueOr<string | null>(K.GOOGLE_HEADER_KEY, null);
 }
 
 export async function readLoginSkipped(): Promise<boolean> {
-  return valueOr(K.LOGIN_SKIPPED, false);
+  return storedValueOr(K.LOGIN_SKIPPED, false);
 }
 
 export async function readIsFreshInstall(): Promise<boolean> {
-  return valueOr(K.FRESH_INSTALL, true);
+  return storedValueOr(K.FRESH_INSTALL, true);
 }
 
 export async function readUpdateVersionSkipped(): Promise<number> {
-  return valueOr(K.UPDATE_SKIPPED, 0);
+  return storedValueOr(K.UPDATE_SKIPPED, 0);
 }
 
 export async function readConfigurationResponse(): Promise<ConfigResponse | null> {
-  const stored = get(K.CONFIGURATION);
+  const stored = storedValue(K.CONFIGURATION);
   return stored == null ? null : ConfigResponse.fromJson(stored);
 }
 

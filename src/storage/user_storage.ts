@@ -2,7 +2,7 @@
 // start-up, the splash and sign-in are in `start_storage` (re-exported here); entry code imports them from
 // there, and every other caller from here.
 import { ProfileResponse } from '../services/responses/profile_response';
-import { box, get, put, valueOr, writeUserInfo } from './start_storage';
+import { box, storedValue, storedValueOr, storeValue, writeUserInfo } from './start_storage';
 import * as K from './storage_keys';
 
 export * from './start_storage';
@@ -10,28 +10,28 @@ export * from './storage_keys';
 
 /** Changes only the stored profile's consent; fails when no profile is stored. */
 export async function updateUserWhatsappOptInStatus(consent: boolean | null): Promise<void> {
-  const profile = ProfileResponse.fromJson(get(K.USER_DATA));
+  const profile = ProfileResponse.fromJson(storedValue(K.USER_DATA));
   writeUserInfo({ ...profile, whatsappConsent: consent });
 }
 
 export function writeWhatsAppOptedStatus(opted: boolean): void {
-  put(K.ISWHATSAPP_OPTED, opted);
+  storeValue(K.ISWHATSAPP_OPTED, opted);
 }
 
 export function writeCaptureWalletSuccessPaymentId(paymentId: string): void {
-  put(K.CAPTURE_WALLET_SUCCESS_PAYMENT_ID, paymentId);
+  storeValue(K.CAPTURE_WALLET_SUCCESS_PAYMENT_ID, paymentId);
 }
 
 export function writeIsCaptureWalletSuccess(success: boolean): void {
-  put(K.IS_CAPTURE_WALLET_SUCCESS, success);
+  storeValue(K.IS_CAPTURE_WALLET_SUCCESS, success);
 }
 
 export async function putRazorPayOrderId(orderId: string): Promise<void> {
-  put(K.RAZORPAY_ORDER_ID, orderId);
+  storeValue(K.RAZORPAY_ORDER_ID, orderId);
 }
 
 export async function putRazorPayCustomerId(customerId: string): Promise<void> {
-  put(K.RAZORPAY_CUSTOMER_ID, customerId);
+  storeValue(K.RAZORPAY_CUSTOMER_ID, customerId);
 }
 
 /** Drops a cached key that cannot be used, so that the next use fetches it again. */
@@ -40,60 +40,60 @@ export function removeGoogleHeaderKey(): void {
 }
 
 export function saveAccountDeleteStatus(deleted: boolean): void {
-  put(K.DELETE_ACCOUNT, deleted);
+  storeValue(K.DELETE_ACCOUNT, deleted);
 }
 
 export function writeIsLoyalty(useLoyalty: boolean): void {
-  put(K.ISLOYATLY, useLoyalty);
+  storeValue(K.ISLOYATLY, useLoyalty);
 }
 
 export function writeIsWallet(useWallet: boolean): void {
-  put(K.ISWALLET, useWallet);
+  storeValue(K.ISWALLET, useWallet);
 }
 
 export function writeBillTotal(total: number): void {
-  put(K.BILL_TOTAL, total);
+  storeValue(K.BILL_TOTAL, total);
 }
 
 export function writeLookUpID(lookupId: string): void {
-  put(K.LOOKUP_ID, lookupId);
+  storeValue(K.LOOKUP_ID, lookupId);
 }
 
 export function writeIsOfferUUID(offerUuid: string | null): void {
-  put(K.ISOFFERUUID, offerUuid);
+  storeValue(K.ISOFFERUUID, offerUuid);
 }
 
 export function writeWalletBalanceUsed(amount: number): void {
-  put(K.WALLET_BALANCE_USED, amount);
+  storeValue(K.WALLET_BALANCE_USED, amount);
 }
 
 /** Never negative; negative zero is stored as 0. */
 export function writeLoyaltyPointsUsed(amount: number): void {
-  put(K.LOYALTY_POINTS_USED, Math.abs(amount));
+  storeValue(K.LOYALTY_POINTS_USED, Math.abs(amount));
 }
 
 export function writePromoCodeCampaignName(campaignName: string): void {
-  put(K.PROMOCODE_CAMPAIGN_NAME, campaignName);
+  storeValue(K.PROMOCODE_CAMPAIGN_NAME, campaignName);
 }
 
 export function writePromoCode(promoCode: string): void {
-  put(K.PROMOCODE, promoCode);
+  storeValue(K.PROMOCODE, promoCode);
 }
 
 export function writeIsRepeatOrder(repeatOrder: boolean): void {
-  put(K.ISREPEAT_ORDER, repeatOrder);
+  storeValue(K.ISREPEAT_ORDER, repeatOrder);
 }
 
 export function writeOrderChannel(orderChannel: number): void {
-  put(K.ORDER_CHANNEL, orderChannel);
+  storeValue(K.ORDER_CHANNEL, orderChannel);
 }
 
 export function writeOldOrderChannel(orderChannel: number): void {
-  put(K.OLD_ORDER_CHANNEL, orderChannel);
+  storeValue(K.OLD_ORDER_CHANNEL, orderChannel);
 }
 
 export function writeUpdateVersionSkipped(version: number): void {
-  put(K.UPDATE_SKIPPED, version);
+  storeValue(K.UPDATE_SKIPPED, version);
 }
 
 export async function getUserId(): Promise<number> {
@@ -102,83 +102,83 @@ export async function getUserId(): Promise<number> {
 
 /** The stored profile as it is kept; fails when none is stored or it cannot be read. */
 export async function readUserProfile(): Promise<ProfileResponse> {
-  return ProfileResponse.fromJson(get(K.USER_DATA));
+  return ProfileResponse.fromJson(storedValue(K.USER_DATA));
 }
 
 /** The stored profile's `userId` as stored: 0 when there is no profile or it has none. */
 export async function readStoredUserId(): Promise<number> {
-  const stored = get<unknown>(K.USER_DATA);
+  const stored = storedValue<unknown>(K.USER_DATA);
   const userId =
     typeof stored === 'object' && stored !== null ? (stored as { userId?: unknown }).userId : null;
   return typeof userId === 'number' && Number.isInteger(userId) ? userId : 0;
 }
 
 export async function isWalletEnabled(): Promise<boolean> {
-  const wallet = get<Record<string, unknown> | null>(K.WALLET_DATA);
+  const wallet = storedValue<Record<string, unknown> | null>(K.WALLET_DATA);
   return wallet?.isWalletEnabled === true;
 }
 
 export async function readIsWallet(): Promise<boolean> {
-  return valueOr(K.ISWALLET, true);
+  return storedValueOr(K.ISWALLET, true);
 }
 
 /** "ISWALLET" as stored: null when the cart never wrote it. */
 export async function readIsWalletOrNull(): Promise<boolean | null> {
-  const stored = get<unknown>(K.ISWALLET);
+  const stored = storedValue<unknown>(K.ISWALLET);
   return typeof stored === 'boolean' ? stored : null;
 }
 
 export async function readIsLoyalty(): Promise<boolean> {
-  return valueOr(K.ISLOYATLY, true);
+  return storedValueOr(K.ISLOYATLY, true);
 }
 
 export async function readLookUpId(): Promise<string | null> {
-  return valueOr<string | null>(K.LOOKUP_ID, null);
+  return storedValueOr<string | null>(K.LOOKUP_ID, null);
 }
 
 export async function readCaptureWalletSuccessPaymentId(): Promise<string> {
-  return valueOr(K.CAPTURE_WALLET_SUCCESS_PAYMENT_ID, '');
+  return storedValueOr(K.CAPTURE_WALLET_SUCCESS_PAYMENT_ID, '');
 }
 
 export async function readIsCaptureWalletSuccess(): Promise<boolean> {
-  return valueOr(K.IS_CAPTURE_WALLET_SUCCESS, false);
+  return storedValueOr(K.IS_CAPTURE_WALLET_SUCCESS, false);
 }
 
 export async function getRazorPayCustomerId(): Promise<string | null> {
-  return valueOr<string | null>(K.RAZORPAY_CUSTOMER_ID, null);
+  return storedValueOr<string | null>(K.RAZORPAY_CUSTOMER_ID, null);
 }
 
 export async function readOfferUUID(): Promise<string | null> {
-  return valueOr<string | null>(K.ISOFFERUUID, null);
+  return storedValueOr<string | null>(K.ISOFFERUUID, null);
 }
 
 export async function readUserAddressCount(): Promise<number> {
-  const stored = get(K.USER_ADDRESSES);
+  const stored = storedValue(K.USER_ADDRESSES);
   return Array.isArray(stored) ? stored.length : 0;
 }
 
 export async function readWhatsAppOptedStatus(): Promise<boolean> {
-  return valueOr(K.ISWHATSAPP_OPTED, false);
+  return storedValueOr(K.ISWHATSAPP_OPTED, false);
 }
 
 export async function getShouldMenuRefresh(): Promise<boolean> {
-  return valueOr(K.MENU_REFRESH, false);
+  return storedValueOr(K.MENU_REFRESH, false);
 }
 
 export async function getShouldRefreshHome(): Promise<boolean> {
-  return valueOr(K.REFRESH_HOME, false);
+  return storedValueOr(K.REFRESH_HOME, false);
 }
 
 export async function getAccountDeleteStatus(): Promise<boolean> {
-  return valueOr(K.DELETE_ACCOUNT, false);
+  return storedValueOr(K.DELETE_ACCOUNT, false);
 }
 
 export async function readOrderChannel(): Promise<number> {
-  return valueOr(K.ORDER_CHANNEL, 1);
+  return storedValueOr(K.ORDER_CHANNEL, 1);
 }
 
 export async function readOldOrderChannel(): Promise<number> {
-  return valueOr(K.OLD_ORDER_CHANNEL, 1);
+  return storedValueOr(K.OLD_ORDER_CHANNEL, 1);
 }
 
 // In-memory state that sign-out empties before the keys (the cart, then the reward freebie). Each registers
