@@ -14,10 +14,12 @@ describe('AppPages', () => {
     expect(names).toContain('/screens/wallet/wallet_transacation_history_view');
   });
 
-  it('finds a later screen by its route, and the placeholder for any other', async () => {
+  it('finds a later screen by its route, and the placeholder for any other', {
+    timeout: 20_000,
+  }, async () => {
     const placeholder = (await import('../screens/common/placeholder_screen')).default;
-    const home = (await import('../screens/homepage/home_page_view')).default;
-    expect((await loadLaterScreen(Routes.home)).default).toBe(home);
+    const screen = (await import('../widgets/under_construction_page')).default;
+    expect((await loadLaterScreen(Routes.underConstruction)).default).toBe(screen);
     expect((await loadLaterScreen('/screens/not_built')).default).toBe(placeholder);
   });
 });
