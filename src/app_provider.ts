@@ -6,7 +6,11 @@
 // Only the connectivity checker, which every screen base looks up, is imported here.
 import { AppLocalRepository } from './helpers/app_local_repository';
 import type { AppUseCase } from './helpers/app_use_case';
-import { fetchAndStoreConfiguration, prefetchGoogleHeaderKey } from './helpers/start_use_cases';
+import {
+  fetchAndStoreConfiguration,
+  prefetchGoogleHeaderKey,
+  withoutUseCaseCode,
+} from './helpers/start_use_cases';
 import { type BlocClass, type BlocProviderSpec, deferredProvider, lazyProvider } from './platform/bloc';
 import type { AddAddressBloc } from './screens/addaddress/add_address_bloc';
 import type { AddressBloc } from './screens/addresslisting/address_bloc';
@@ -26,7 +30,6 @@ import { resultOf } from './services/networking/api_result';
 import { DioClient } from './services/networking/dio_client';
 import { Endpoints } from './services/networking/endpoints';
 import { requestConfiguration, requestGoogleHeaderKey } from './services/networking/first_screen_calls';
-import { RecordsUnavailableError } from './services/networking/records/load_records';
 import type { APIRepository } from './services/repo/api_repository';
 import { deferredRepository } from './services/repo/deferred_repository';
 import { deferredObject } from './utils/deferred_object';
@@ -104,14 +107,7 @@ const appUseCase: () => AppUseCase = once(() => {
       prefetchGoogleHeaderKey: () => prefetchGoogleHeaderKey(repository),
       fetchAndStoreConfiguration: (options) => fetchAndStoreConfiguration(repository, options),
     },
-    unloaded: (name, error) => {
-      // The key's fetch never fails: without its code there is no key, as without a network.
-      if (name === 'fetchGoogleHeaderKey') {
-        console.log('Error on fetching google header key ', error);
-        return '';
-      }
-      throw new RecordsUnavailableError(error);
-    },
+    unloaded: withoutUseCaseCode,
   });
 });
 const appLocalRepository = once(() => {

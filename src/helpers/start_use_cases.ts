@@ -1,14 +1,18 @@
 // The use cases of every start (the splash keeps the header key and fetches the content configuration), apart
 // from `AppUseCase`, whose code loads with the first of its other operations; it runs these same functions.
-import { type ApiResult, Status } from '../services/networking/api_result';
+import { emptyFeedPage } from '../screens/orvane/model/empty_feed_page';
+import { ApiResult, Status } from '../services/networking/api_result';
+import { NetworkExceptions } from '../services/networking/network_exceptions';
+import { RecordsUnavailableError } from '../services/networking/records/load_records';
 import type { ConfigResponse } from '../services/responses/config_response';
 import {
   getGoogleHeaderKey,
+  getUserInfo,
   putGoogleHeaderKey,
   readConfigurationResponse,
   writeConfigurationResponse,
 } from '../storage/start_storage';
-import type { AppUseCaseRepository } from './app_use_case';
+import type { AppUseCase, AppUseCaseRepository } from './app_use_case';
 
 type StartRepository = Pick<AppUseCaseRepository, 'getGoogleHeaderKey' | 'getConfiguration'>;
 
@@ -54,4 +58,34 @@ async function storedConfiguration(): Promise<ConfigResponse | null> {
   } catch {
     return null;
   }
+}
+
+type UseCaseOperation = {
+  [N in keyof AppUseCase]: AppUseCase[N] extends (...args: never[]) => Promise<unknown> ? N : never;
+}[keyof AppUseCase];
+
+/**
+ * What each use case gives when its code cannot be fetched: what it gives when its call cannot go out, as the
+ * repository's calls end then ("No internet connection").
+ */
+const WITHOUT_USE_CASES: {
+  readonly [N in UseCaseOperation]?: () => ReturnType<AppUseCase[N]>;
+} = {
+  fetchGoogleHeaderKey: async () => '',
+  getRazorPayOrderId: async () => ApiResult.error(NetworkExceptions.noInternetConnection()),
+  getMyRazorPayCustomerId: async () => ApiResult.error(NetworkExceptions.noInternetConnection()),
+  deleteAccount: async () => false,
+  fetchUserAddress: async () => [],
+  fetchAndStoreCustomerDetails: async () => null,
+  fetchUserData: () => getUserInfo(),
+  fetchPodCastsData: async () => null,
+  fetchPodCastEpisodesData: async () => emptyFeedPage(),
+};
+
+/** The outcome of a use case called while `AppUseCase`'s code could not be fetched. */
+export function withoutUseCaseCode(name: string, error: unknown): unknown {
+  console.warn(`${name}: the use cases' code could not be loaded`, error);
+  const outcome = WITHOUT_USE_CASES[name as UseCaseOperation];
+  if (!outcome) throw new RecordsUnavailableError(error);
+  return outcome();
 }
