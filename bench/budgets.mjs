@@ -1,4 +1,4 @@
-// The budgets of the first screen and the home page: `npm run bench` prints every figure beside its budget, and `npm test` fails
+// The budgets of the first screen, the home page and the points history: `npm run bench` prints every figure beside its budget, and `npm test` fails
 // when the first screen's code outgrows its ceiling.
 const kB = 1024;
 
@@ -13,6 +13,10 @@ export const BUDGETS = {
   lighthouseLcpMs: 2000,
   /** The longest main-thread task of the start, 4x CPU slowdown. */
   longestStartTaskMs: 100,
+  /** A points history of 2,000 entries, opened again once loaded, drawn under a 4x CPU slowdown. */
+  pointsHistoryMountMs: 120,
+  /** No frame longer than this while that history scrolls from top to bottom, 4x CPU slowdown. */
+  pointsHistoryFrameMs: 50,
   /** The home page's first frame with its tiles after its route mounts, signed in, 4x CPU slowdown. */
   homeFirstFrameMs: 150,
 };

@@ -1,3 +1,6 @@
+// The DOM renderer's package index (flushSync, createPortal) is imported by later screens too (a list's
+// flushSync): held in the entry, it is not one more file for the first screen to fetch.
+import 'react-dom';
 import { App } from './app';
 import { AppInitializer } from './app_initializer';
 import { Platform } from './platform/device/platform';

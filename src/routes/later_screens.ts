@@ -6,6 +6,14 @@ import { Routes } from './app_routes';
 
 type ScreenModule = { default: ComponentType };
 
+/** A screen of a feature whose screens load together from one file. */
+const screenOf =
+  <M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M) =>
+  (): Promise<ScreenModule> =>
+    load().then((screens) => ({ default: screens[name] as ComponentType }));
+const loyaltyScreens = () => import('../screens/loyalty/loyalty_routes');
+const rewardClaimScreens = () => import('../screens/rewardlisting/reward_claim_routes');
+
 const SCREENS: Readonly<Record<string, () => Promise<ScreenModule>>> = {
   [Routes.underConstruction]: () => import('../widgets/under_construction_page'),
   [Routes.profileDetails]: () => import('../screens/profile/profile_details_view'),
@@ -13,7 +21,15 @@ const SCREENS: Readonly<Record<string, () => Promise<ScreenModule>>> = {
   [Routes.mapScreen]: () => import('../screens/maps/map_screen'),
   [Routes.customSearch]: () => import('../screens/maps/custom_search'),
   [Routes.addressListing]: () => import('../screens/addresslisting/address_view'),
+  [Routes.loyalty]: screenOf(loyaltyScreens, 'Loyalty'),
+  [Routes.loyaltyAvailableRew]: screenOf(loyaltyScreens, 'LoyaltyAvailableRew'),
+  [Routes.loyaltyRewardInfo]: screenOf(loyaltyScreens, 'LoyaltyRewardInfo'),
+  [Routes.loyaltyFaq]: screenOf(loyaltyScreens, 'LoyaltyFAQ'),
+  [Routes.loyaltyRewItems]: screenOf(loyaltyScreens, 'LayoutRewItemView'),
+  [Routes.loyaltyPointHistory]: screenOf(loyaltyScreens, 'LoyaltyPointHistory'),
   [Routes.addAddress]: () => import('../screens/addaddress/add_address_view'),
+  [Routes.loyaltyRewardCategory]: screenOf(rewardClaimScreens, 'LoyaltyRewardCategory'),
+  [Routes.loyaltyRewardItems]: screenOf(rewardClaimScreens, 'LoyaltyRewardListing'),
   [Routes.orderDetail]: () => import('../screens/order_detail/order_detail_view'),
   [Routes.home]: () => import('../screens/homepage/home_page_view'),
   [Routes.cart]: () => import('../screens/cart/cart_view'),
