@@ -1,4 +1,4 @@
-// Draws the app's PNG pictures (the brand logo, the coupon background and the wallet cashback banner) with Node's built-ins only: shapes
+// Draws the app's PNG pictures (the brand logo, the coupon background, the wallet cashback banner and the chat mark) with Node's built-ins only: shapes
 // are strokes (polylines with a width) and fills (polygons), rasterised with 4 x 4 samples per pixel and
 // written as RGBA PNGs. Run: node scripts/draw_png_images.mjs
 import { writeFileSync } from 'node:fs';
@@ -468,10 +468,35 @@ function drawWalletCashbackBanner() {
   return canvas.toPng();
 }
 
+// ---- The chat-app mark of the WhatsApp opt-in: a green round speech bubble holding a white handset ----
+
+function drawChatMark() {
+  const size = 96;
+  const canvas = new Canvas(size, size, 1);
+  const green = [0x2f, 0xb3, 0x5a, 1];
+  const white = [0xff, 0xff, 0xff, 1];
+  // The bubble, with its tail at the lower left.
+  canvas.circle(50, 44, 40, green);
+  canvas.fill(
+    [
+      [18, 60],
+      [8, 90],
+      [40, 78],
+    ],
+    green,
+  );
+  // The handset: a curved grip between two round ends.
+  canvas.stroke(arc(50, 44, 17, 45, 225), 9, white);
+  canvas.circle(36, 30, 7, white);
+  canvas.circle(64, 58, 7, white);
+  return canvas.toPng();
+}
+
 const images = join(root, 'public', 'images');
 writeFileSync(join(images, 'mirevo_logo.png'), drawLogo());
 writeFileSync(join(images, 'coupon_shape_background.png'), drawCoupon());
 writeFileSync(join(images, 'background_wallet_cashback.png'), drawWalletCashbackBanner());
+writeFileSync(join(images, 'whatsapp.png'), drawChatMark());
 console.log(
-  'wrote images/mirevo_logo.png, images/coupon_shape_background.png and images/background_wallet_cashback.png',
+  'wrote images/mirevo_logo.png, images/coupon_shape_background.png, images/background_wallet_cashback.png and images/whatsapp.png',
 );

@@ -2,21 +2,11 @@
 // start-up, the splash and sign-in are in `start_storage` (re-exported here); entry code imports them from
 // there, and every other caller from here.
 import { ProfileResponse } from '../services/responses/profile_response';
-import { box, storedValue, storedValueOr, storeValue, writeUserInfo } from './start_storage';
+import { box, storedValue, storedValueOr, storeValue } from './start_storage';
 import * as K from './storage_keys';
 
 export * from './start_storage';
 export * from './storage_keys';
-
-/** Changes only the stored profile's consent; fails when no profile is stored. */
-export async function updateUserWhatsappOptInStatus(consent: boolean | null): Promise<void> {
-  const profile = ProfileResponse.fromJson(storedValue(K.USER_DATA));
-  writeUserInfo({ ...profile, whatsappConsent: consent });
-}
-
-export function writeWhatsAppOptedStatus(opted: boolean): void {
-  storeValue(K.ISWHATSAPP_OPTED, opted);
-}
 
 export function writeCaptureWalletSuccessPaymentId(paymentId: string): void {
   storeValue(K.CAPTURE_WALLET_SUCCESS_PAYMENT_ID, paymentId);
@@ -41,30 +31,6 @@ export function removeGoogleHeaderKey(): void {
 
 export function saveAccountDeleteStatus(deleted: boolean): void {
   storeValue(K.DELETE_ACCOUNT, deleted);
-}
-
-export function writeIsLoyalty(useLoyalty: boolean): void {
-  storeValue(K.ISLOYATLY, useLoyalty);
-}
-
-export function writeIsWallet(useWallet: boolean): void {
-  storeValue(K.ISWALLET, useWallet);
-}
-
-export function writeBillTotal(total: number): void {
-  storeValue(K.BILL_TOTAL, total);
-}
-
-export function writeLookUpID(lookupId: string): void {
-  storeValue(K.LOOKUP_ID, lookupId);
-}
-
-export function writeIsOfferUUID(offerUuid: string | null): void {
-  storeValue(K.ISOFFERUUID, offerUuid);
-}
-
-export function writeWalletBalanceUsed(amount: number): void {
-  storeValue(K.WALLET_BALANCE_USED, amount);
 }
 
 /** Never negative; negative zero is stored as 0. */
@@ -148,17 +114,9 @@ export async function getRazorPayCustomerId(): Promise<string | null> {
   return storedValueOr<string | null>(K.RAZORPAY_CUSTOMER_ID, null);
 }
 
-export async function readOfferUUID(): Promise<string | null> {
-  return storedValueOr<string | null>(K.ISOFFERUUID, null);
-}
-
 export async function readUserAddressCount(): Promise<number> {
   const stored = storedValue(K.USER_ADDRESSES);
   return Array.isArray(stored) ? stored.length : 0;
-}
-
-export async function readWhatsAppOptedStatus(): Promise<boolean> {
-  return storedValueOr(K.ISWHATSAPP_OPTED, false);
 }
 
 export async function getShouldMenuRefresh(): Promise<boolean> {
