@@ -14,14 +14,10 @@ import { currentRouteName, goBackInApp } from './test_hooks';
 setUpCartRoads(test);
 
 const COUPON_ROUTE = '/screens/cart/subscreen/coupon_view';
-const PAYMENT_ROUTE = '/screens/wallet/payment_module/payment_view';
 const REWARD_CATEGORY_ROUTE = '/screens/rewardlisting/loyalty_reward_category_view';
 
 const inCart = (page: Page, testId: string) => cartScreen(page).getByTestId(testId);
 const couponCard = (page: Page) => page.getByTestId('coupon_dialog');
-/** The arguments a not-yet-built screen was opened with (the menu's placeholder stays mounted below). */
-const placeholderArguments = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"]`).getByTestId('placeholder_arguments');
 
 async function openCoupons(page: Page): Promise<void> {
   await inCart(page, 'cart_coupon_row').click();
@@ -60,13 +56,19 @@ test('CHAI20 takes ₹51.40 off; the wallet then covers the rest, and the paymen
   await expect(walletRow).toContainText('₹216.00 will be debited');
   await expect(inCart(page, 'cart_pay_button')).toHaveText('Confirm Order and Pay ₹0.00');
 
+  // The payment screen gets the whole bill: the wallet pays it all, with no gateway sheet.
   await inCart(page, 'cart_pay_button').click();
-  await expect.poll(() => currentRouteName(page)).toBe(PAYMENT_ROUTE);
-  const args = placeholderArguments(page, PAYMENT_ROUTE);
-  await expect(args).toContainText('amount: "216.0"');
-  await expect(args).toContainText('isfromWallet: false');
-  await expect(args).toContainText('couponCode: "CHAI20"');
-  await expect(args).toContainText('isWalletSelected: true');
+  await expect(page.getByTestId('order_complete_animation').locator('svg')).toBeVisible();
+  await expect(page.getByTestId('gateway_sheet')).toHaveCount(0);
+  const [order] = (await (await page.request.get('/__standin/orders')).json()) as Record<string, unknown>[];
+  expect(order).toMatchObject({
+    billTotal: 216,
+    walletCaptured: 216,
+    gatewayPaid: 0,
+    couponCode: 'CHAI20',
+    paid: true,
+    paymentDetail: 'Paid via Mirevo Wallet',
+  });
 });
 
 test('a typed FLAT50 is refused: the cart needs ₹42.00 more', async ({ page }) => {

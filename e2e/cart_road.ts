@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { test as appTest } from './fixtures';
 import { signIn } from './sign_in';
-import { currentRouteName, withHooks } from './test_hooks';
+import { currentRouteName, goBackInApp, withHooks } from './test_hooks';
 
 export const CART_ROUTE = '/screens/cart/cart_view';
 export const MENU_ROUTE = '/screens/menu/menu_screen';
@@ -73,3 +73,13 @@ export async function openDineInCart(
 // Covered routes stay mounted: read the cart's own screen.
 export const cartScreen = (page: Page) => page.getByTestId('cart_screen');
 export const loadingOverlay = (page: Page) => page.getByTestId('loading_overlay');
+
+/** A code applied from the coupon list, its dialog closed by back: the cart as priced with it. */
+export async function applyListedCoupon(page: Page, code: string): Promise<void> {
+  await cartScreen(page).getByTestId('cart_coupon_row').click();
+  await page.locator('.offer-item').filter({ hasText: code }).getByRole('button', { name: 'APPLY' }).click();
+  await expect(page.getByTestId('coupon_dialog')).toContainText(`${code} applied`);
+  await goBackInApp(page);
+  await expect(page.getByTestId('coupon_dialog')).toHaveCount(0);
+  await expect(cartScreen(page).getByTestId('cart_coupon_row')).toContainText(code);
+}

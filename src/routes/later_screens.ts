@@ -28,6 +28,7 @@ const SCREENS: Readonly<Record<string, () => Promise<ScreenModule>>> = {
   [Routes.loyaltyRewItems]: screenOf(loyaltyScreens, 'LayoutRewItemView'),
   [Routes.loyaltyPointHistory]: screenOf(loyaltyScreens, 'LoyaltyPointHistory'),
   [Routes.addAddress]: () => import('../screens/addaddress/add_address_view'),
+  [Routes.payment]: () => import('../screens/wallet/payment_module/payment_view'),
   [Routes.loyaltyRewardCategory]: screenOf(rewardClaimScreens, 'LoyaltyRewardCategory'),
   [Routes.loyaltyRewardItems]: screenOf(rewardClaimScreens, 'LoyaltyRewardListing'),
   [Routes.orderDetail]: () => import('../screens/order_detail/order_detail_view'),
