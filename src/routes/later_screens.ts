@@ -13,6 +13,7 @@ const screenOf =
     load().then((screens) => ({ default: screens[name] as ComponentType }));
 const loyaltyScreens = () => import('../screens/loyalty/loyalty_routes');
 const rewardClaimScreens = () => import('../screens/rewardlisting/reward_claim_routes');
+const walletScreens = () => import('../screens/wallet/wallet_routes');
 
 const SCREENS: Readonly<Record<string, () => Promise<ScreenModule>>> = {
   [Routes.underConstruction]: () => import('../widgets/under_construction_page'),
@@ -28,7 +29,10 @@ const SCREENS: Readonly<Record<string, () => Promise<ScreenModule>>> = {
   [Routes.loyaltyRewItems]: screenOf(loyaltyScreens, 'LayoutRewItemView'),
   [Routes.loyaltyPointHistory]: screenOf(loyaltyScreens, 'LoyaltyPointHistory'),
   [Routes.addAddress]: () => import('../screens/addaddress/add_address_view'),
+  [Routes.wallet]: screenOf(walletScreens, 'WalletView'),
+  [Routes.walletAddMoney]: screenOf(walletScreens, 'WalletAddMoney'),
   [Routes.payment]: () => import('../screens/wallet/payment_module/payment_view'),
+  [Routes.walletTransactionHistory]: screenOf(walletScreens, 'WalletTransactionHistory'),
   [Routes.loyaltyRewardCategory]: screenOf(rewardClaimScreens, 'LoyaltyRewardCategory'),
   [Routes.loyaltyRewardItems]: screenOf(rewardClaimScreens, 'LoyaltyRewardListing'),
   [Routes.orderDetail]: () => import('../screens/order_detail/order_detail_view'),
