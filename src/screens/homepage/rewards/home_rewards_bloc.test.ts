@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalRepository } from '../../../helpers/app_local_repository';
-import { writeDateTimeAs } from '../../../services/json/json_codec';
+import { writeDateTimeAs } from '../../../services/json/json_dates';
 import { inTimeZone } from '../../../test/time_zone';
 import { HomeEventPublisher } from '../home_event_publisher';
 import { RewardPushNotificationNavigationEvent, RewardRefreshEvent } from '../home_events';

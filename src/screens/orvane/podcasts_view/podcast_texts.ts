@@ -1,6 +1,6 @@
 // The texts of the podcast screen: the episode count, each episode's line and the shared message.
 import { format } from 'date-fns';
-import { parseDateTime } from '../../../services/json/json_codec';
+import { parseDateTime } from '../../../services/json/json_dates';
 import type { EpisodeResult, OrvanePodcastEpisodesResponse } from '../model/orvane_podcast_episodes_response';
 
 export const SHARE_MESSAGE =
