@@ -83,7 +83,10 @@ export const AppPages = {
       lazyScreen(() => import('../screens/wallet/payment_module/payment_view')),
     ),
     route(Routes.walletTransactionHistory, placeholder),
-    route(Routes.addCard, placeholder),
+    route(
+      Routes.addCard,
+      lazyScreen(() => import('../screens/wallet/payment_module/add_card_screen')),
+    ),
     route(Routes.loyaltyRewardCategory, rewardClaimScreen('LoyaltyRewardCategory')),
     route(Routes.loyaltyRewardItems, rewardClaimScreen('LoyaltyRewardListing')),
     route(Routes.orders, placeholder),
@@ -103,7 +106,10 @@ export const AppPages = {
       Routes.coupon,
       lazyScreen(() => import('../screens/cart/subscreen/coupon_view')),
     ),
-    route(Routes.addWalletMoneySuccess, placeholder),
+    route(
+      Routes.addWalletMoneySuccess,
+      lazyScreen(() => import('../screens/wallet/payment_module/add_wallet_money_success_view')),
+    ),
     route(
       Routes.orderComplete,
       lazyScreen(() => import('../screens/order_detail/order_complete_view')),
