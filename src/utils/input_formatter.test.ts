@@ -37,7 +37,10 @@ describe('the card formatters', () => {
   it('leaves a value whose caret stands at the start as it is', () => {
     const value = { text: '01288', cursor: 0 };
     expect(CardNumberInputFormatter(atEnd('4012  88'), value)).toBe(value);
-    expect(CardMonthInputFormatter(atEnd('12/2'), { text: '22', cursor: 0 })).toEqual({ text: '22', cursor: 0 });
+    expect(CardMonthInputFormatter(atEnd('12/2'), { text: '22', cursor: 0 })).toEqual({
+      text: '22',
+      cursor: 0,
+    });
   });
 });
 

@@ -35,8 +35,7 @@ export const CardNumberInputFormatter: TextInputFormatter = (_oldValue, newValue
   grouped(newValue, 4, '  ');
 
 /** "1225" → "12/25", "122" → "12/2". */
-export const CardMonthInputFormatter: TextInputFormatter = (_oldValue, newValue) =>
-  grouped(newValue, 2, '/');
+export const CardMonthInputFormatter: TextInputFormatter = (_oldValue, newValue) => grouped(newValue, 2, '/');
 
 /** A change of a digits field: the filters, then the formatter. */
 export function formatDigitsEdit(

@@ -25,7 +25,6 @@ const ENTRIES: Readonly<Record<CardInfo, CardInfoEntry>> = {
   [CardInfo.diners]: { name: 'Diners', icon: 'images/payment/diners_club.svg' },
 };
 
-
 export const CardInfoExt = {
   /** In their order. */
   values: Object.values(CardInfo) as readonly CardInfo[],

@@ -163,7 +163,9 @@ export function AddCardScreenView({
           // A number pasted before its network was known may be longer than that network's cards.
           const digits = numberNow.current.text.replace(/\D/g, '');
           if (digits.length > digitLimit.current) {
-            showNumber(CardNumberInputFormatter(numberNow.current, atEnd(digits.slice(0, digitLimit.current))));
+            showNumber(
+              CardNumberInputFormatter(numberNow.current, atEnd(digits.slice(0, digitLimit.current))),
+            );
           }
         },
       }),
@@ -226,7 +228,12 @@ export function AddCardScreenView({
             numeric
             onChange={(event) =>
               showNumber(
-                formatDigitsEdit(CardNumberInputFormatter, numberNow.current, typedValue(event), digitLimit.current),
+                formatDigitsEdit(
+                  CardNumberInputFormatter,
+                  numberNow.current,
+                  typedValue(event),
+                  digitLimit.current,
+                ),
               )
             }
             trailing={
