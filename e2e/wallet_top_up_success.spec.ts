@@ -27,6 +27,8 @@ async function openSuccess(page: Page, cashbackAmount: unknown): Promise<void> {
   await expect(page.locator(`[data-route="${SUCCESS}"]`)).toBeVisible();
 }
 
+const onSuccess = (page: Page, testId: string) =>
+  page.getByTestId('top_up_success_screen').getByTestId(testId);
 const stack = (page: Page) =>
   withHooks<string[]>(page, 'return hooks.navigator.stack.map((entry) => entry.name);');
 
@@ -36,18 +38,18 @@ test('a top-up: the amount, the balance and the cashback, then an order from a f
   await page.setViewportSize({ width: 320, height: 640 });
   await signIn(page);
   await openSuccess(page, 25);
-  await expect(page.getByTestId('wallet_success_text')).toHaveText('₹500 Added Successfully!');
-  await expect(page.getByTestId('balance_text')).toHaveText('Mirevo Wallet Balance : ₹950.5');
-  await expect(page.getByTestId('cashback_text')).toHaveText('Cashback received : ₹25.0');
-  await expect(page.getByTestId('transaction_history_button')).toBeInViewport();
+  await expect(onSuccess(page, 'wallet_success_text')).toHaveText('₹500 Added Successfully!');
+  await expect(onSuccess(page, 'balance_text')).toHaveText('Mirevo Wallet Balance : ₹950.5');
+  await expect(onSuccess(page, 'cashback_text')).toHaveText('Cashback received : ₹25.0');
+  await expect(onSuccess(page, 'transaction_history_button')).toBeInViewport();
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
 
-  await page.getByTestId('place_order_button').click();
+  await onSuccess(page, 'place_order_button').click();
   await expect.poll(() => stack(page)).toEqual([HOME, STORES]);
 
   await openSuccess(page, 0);
-  await expect(page.getByTestId('balance_text')).toHaveText('Mirevo Wallet Balance : ₹950.5');
-  await expect(page.getByTestId('cashback_text')).toHaveCount(0);
-  await page.getByTestId('close_button').click();
+  await expect(onSuccess(page, 'balance_text')).toHaveText('Mirevo Wallet Balance : ₹950.5');
+  await expect(onSuccess(page, 'cashback_text')).toHaveCount(0);
+  await onSuccess(page, 'close_button').click();
   await expect.poll(() => stack(page)).toEqual([HOME]);
 });
