@@ -28,6 +28,11 @@ const rewardClaimScreen = (name: keyof RewardClaimScreens) =>
 type WalletScreens = typeof import('../screens/wallet/wallet_routes');
 const walletScreen = (name: keyof WalletScreens) =>
   lazyScreen(() => import('../screens/wallet/wallet_routes').then((screens) => ({ default: screens[name] })));
+type PaymentScreens = typeof import('../screens/wallet/payment_module/payment_routes');
+const paymentScreen = (name: keyof PaymentScreens) =>
+  lazyScreen(() =>
+    import('../screens/wallet/payment_module/payment_routes').then((screens) => ({ default: screens[name] })),
+  );
 
 export const AppPages = {
   INITIAL: Routes.splash,
@@ -81,15 +86,9 @@ export const AppPages = {
     route(Routes.menu, placeholder),
     route(Routes.wallet, walletScreen('WalletView')),
     route(Routes.walletAddMoney, walletScreen('WalletAddMoney')),
-    route(
-      Routes.payment,
-      lazyScreen(() => import('../screens/wallet/payment_module/payment_view')),
-    ),
+    route(Routes.payment, paymentScreen('PaymentScreen')),
     route(Routes.walletTransactionHistory, walletScreen('WalletTransactionHistory')),
-    route(
-      Routes.addCard,
-      lazyScreen(() => import('../screens/wallet/payment_module/add_card_screen')),
-    ),
+    route(Routes.addCard, paymentScreen('AddCardScreen')),
     route(Routes.loyaltyRewardCategory, rewardClaimScreen('LoyaltyRewardCategory')),
     route(Routes.loyaltyRewardItems, rewardClaimScreen('LoyaltyRewardListing')),
     route(Routes.orders, placeholder),
@@ -109,10 +108,7 @@ export const AppPages = {
       Routes.coupon,
       lazyScreen(() => import('../screens/cart/subscreen/coupon_view')),
     ),
-    route(
-      Routes.addWalletMoneySuccess,
-      lazyScreen(() => import('../screens/wallet/payment_module/add_wallet_money_success_view')),
-    ),
+    route(Routes.addWalletMoneySuccess, paymentScreen('AddMoneyToWalletSuccess')),
     route(
       Routes.orderComplete,
       lazyScreen(() => import('../screens/order_detail/order_complete_view')),
