@@ -86,7 +86,10 @@ export const AppPages = {
     route(Routes.addCard, placeholder),
     route(Routes.loyaltyRewardCategory, rewardClaimScreen('LoyaltyRewardCategory')),
     route(Routes.loyaltyRewardItems, rewardClaimScreen('LoyaltyRewardListing')),
-    route(Routes.orders, placeholder),
+    route(
+      Routes.orders,
+      lazyScreen(() => import('../screens/order/orders_screen')),
+    ),
     route(
       Routes.orderDetail,
       lazyScreen(() => import('../screens/order_detail/order_detail_view')),

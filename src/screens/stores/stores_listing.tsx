@@ -26,6 +26,7 @@ import {
 import type { DefaultLocation } from '../../view_models/default_location';
 import { getSelectedLocation, setSelectedLocation } from '../../view_models/selected_location';
 import type { StoreVM } from '../../view_models/store_vm';
+import { SwipePager } from '../../widgets/swipe_pager';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomToast } from '../../widgets/custom_toast';
 import { ErrorFallbackWidget } from '../../widgets/error_fallback_widget';
@@ -35,7 +36,6 @@ import { createStoreMainCubit, StoreMainCubit } from './cubit/store_main_cubit';
 import { StoreFailure, StoreLocationLoading, StoreLocationSuccess } from './state/store_main_state';
 import { NotServedView, StoreChannelPage } from './store_channel_page';
 import { locationAddress, locationLabel, locationTagIcon } from './store_listing_texts';
-import { StorePager } from './store_pager';
 import { STORE_TABS, type StoreTab } from './store_tabs';
 import { useProfileCheck } from './use_profile_check';
 import './stores_listing.css';
@@ -236,7 +236,7 @@ function StoresListingBody({ overlay, createChannelCubit, shareLocation }: BodyP
           </button>
         ))}
       </div>
-      <StorePager count={STORE_TABS.length} index={tab} onSwipe={setTab} renderPage={renderPage} />
+      <SwipePager count={STORE_TABS.length} index={tab} onSwipe={setTab} renderPage={renderPage} />
     </main>
   );
 }
