@@ -30,7 +30,7 @@ async function swipeLeft(page: Page): Promise<void> {
   const session = await page.context().newCDPSession(page);
   const y = Math.round(box.y + 120);
   const from = Math.round(box.x + box.width * 0.85);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     session.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],

@@ -8,6 +8,7 @@ import { BUDGETS } from '../bench/budgets.mjs';
 import { benchSignInRoad } from '../bench/first_screen.bench.mjs';
 import { benchHomeFirstFrame } from '../bench/home_page.bench.mjs';
 import { benchLighthouse } from '../bench/lighthouse.bench.mjs';
+import { benchOrdersList } from '../bench/orders_list.bench.mjs';
 import { benchPointsHistory } from '../bench/points_history.bench.mjs';
 import { firstScreenSize } from './first_screen_size.mjs';
 import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
@@ -65,7 +66,15 @@ try {
     runs: Number(process.env.BENCH_RUNS ?? 5),
   });
   const pointsHistory = await benchPointsHistory({ executablePath, url: `http://127.0.0.1:${hookedPort}/` });
-  results = { built: { js: built.js, css: built.css }, road, lighthouse: audit, homePage, pointsHistory };
+  const ordersList = await benchOrdersList({ executablePath, url: `http://127.0.0.1:${hookedPort}/` });
+  results = {
+    built: { js: built.js, css: built.css },
+    road,
+    lighthouse: audit,
+    homePage,
+    pointsHistory,
+    ordersList,
+  };
 } finally {
   server.kill();
   hookedServer.kill();
@@ -146,6 +155,18 @@ const rows = [
     ms(results.pointsHistory.longestScrollGapMs),
     '',
     null,
+  ],
+  [
+    `orders list of ${results.ordersList.perTab} + ${results.ordersList.perTab}: first page drawn, 4x CPU (median of ${results.ordersList.mountRunsMs.length}: ${results.ordersList.mountRunsMs.join(', ')})`,
+    ms(results.ordersList.mountMs),
+    `≤ ${ms(BUDGETS.ordersFirstPageMs)}`,
+    results.ordersList.mountMs <= BUDGETS.ordersFirstPageMs,
+  ],
+  [
+    `  a tab change to its count drawn, 4x CPU (median of ${results.ordersList.tabChangeRunsMs.length}: ${results.ordersList.tabChangeRunsMs.join(', ')})`,
+    ms(results.ordersList.tabChangeMs),
+    `≤ ${ms(BUDGETS.ordersTabChangeMs)}`,
+    results.ordersList.tabChangeMs <= BUDGETS.ordersTabChangeMs,
   ],
 ];
 const width = Math.max(...rows.map(([label]) => label.length));

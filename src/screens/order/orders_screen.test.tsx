@@ -128,7 +128,7 @@ describe('a card', () => {
 
 describe('reorder', () => {
   const dialog = () => screen.queryByTestId('reorder_dialog');
-  const menuArguments = (harness: { navigator: { currentRoute: { arguments: unknown } | null } }) =>
+  const menuArguments = (harness: { navigator: { currentRoute?: { arguments: unknown } } }) =>
     harness.navigator.currentRoute?.arguments as Record<string, unknown>;
 
   async function reorder(replies: OrdersReplies) {

@@ -1,7 +1,7 @@
 // The customer's orders in two tabs, "Scheduled" and "Completed", one card per order. The screen creates its
 // controller, counts the rows of the selected tab, and carries out the controller's reorder requests: the
 // three dialogs, the menu and the store listing.
-import { useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Virtualizer } from 'virtua';
 import { AppProvider } from '../../app_provider';
 import { AppConstants } from '../../constants/app_constants';
@@ -56,6 +56,8 @@ export function OrdersScreen({ createBloc = createAppBloc, overlay = appOverlay 
   const route = useRoute();
   const [defaultTab] = useState(() => readOrdersArguments(route.arguments).defaultTabIndex);
   const [tab, setTab] = useState<number>(defaultTab);
+  // The page follows the tab in a transition: the tab and its count are drawn first, the page after.
+  const [pageIndex, setPageIndex] = useState<number>(defaultTab);
   const tabRef = useRef<number>(defaultTab);
   const [count, setCount] = useState(0);
   const blocRef = useRef<OrdersBloc | null>(null);
@@ -115,24 +117,25 @@ export function OrdersScreen({ createBloc = createAppBloc, overlay = appOverlay 
     if (index === tabRef.current) return;
     tabRef.current = index;
     setTab(index);
+    startTransition(() => setPageIndex(index));
     // While loading, and after a failure, the count keeps its last value.
     const current = bloc.state;
     if (current instanceof SuccessOrdersState) setCount(rowsOf(current, index).length);
   };
 
-  const refresh = () => void bloc.getOrders();
-  const reorder = (row: OrdersListViewModel) => {
-    if (!bloc.isLoading.getValue()) void bloc.onReorderTap(row);
-  };
+  // Stable, so that a tab change does not draw the cards of a page again.
+  const refresh = useCallback(() => void bloc.getOrders(), [bloc]);
+  const reorder = useCallback(
+    (row: OrdersListViewModel) => {
+      if (!bloc.isLoading.getValue()) void bloc.onReorderTap(row);
+    },
+    [bloc],
+  );
+  const explore = useCallback(() => void navigator.pushNamed(Routes.home), [navigator]);
 
   const renderPage = (page: number) => (
     <PullToRefresh className="orders-page" testId={`orders_page_${page}`} onRefresh={refresh}>
-      <OrdersPage
-        state={state}
-        page={page}
-        onReorder={reorder}
-        onExplore={() => void navigator.pushNamed(Routes.home)}
-      />
+      <OrdersPage state={state} page={page} onReorder={reorder} onExplore={explore} />
     </PullToRefresh>
   );
 
@@ -169,7 +172,7 @@ export function OrdersScreen({ createBloc = createAppBloc, overlay = appOverlay 
             </button>
           ))}
         </div>
-        <SwipePager count={TABS.length} index={tab} onSwipe={selectTab} renderPage={renderPage} />
+        <SwipePager count={TABS.length} index={pageIndex} onSwipe={selectTab} renderPage={renderPage} />
         {loading ? (
           <div className="orders-progress" data-testid="orders_progress">
             {WidgetConstants.circularProgressBar()}
@@ -187,7 +190,7 @@ interface OrdersPageProps {
   readonly onExplore: () => void;
 }
 
-function OrdersPage({ state, page, onReorder, onExplore }: OrdersPageProps) {
+const OrdersPage = memo(function OrdersPage({ state, page, onReorder, onExplore }: OrdersPageProps) {
   if (state instanceof SuccessOrdersState) {
     const rows = rowsOf(state, page);
     if (rows.length === 0) return <NoOrders onExplore={onExplore} />;
@@ -207,7 +210,7 @@ function OrdersPage({ state, page, onReorder, onExplore }: OrdersPageProps) {
   }
   if (state instanceof ErrorOrdersState) return <NoOrders onExplore={onExplore} />;
   return <OrdersShimmer page={page} />;
-}
+});
 
 function OrdersShimmer({ page }: { readonly page: number }) {
   return (

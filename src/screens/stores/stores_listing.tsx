@@ -26,10 +26,10 @@ import {
 import type { DefaultLocation } from '../../view_models/default_location';
 import { getSelectedLocation, setSelectedLocation } from '../../view_models/selected_location';
 import type { StoreVM } from '../../view_models/store_vm';
-import { SwipePager } from '../../widgets/swipe_pager';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomToast } from '../../widgets/custom_toast';
 import { ErrorFallbackWidget } from '../../widgets/error_fallback_widget';
+import { SwipePager } from '../../widgets/swipe_pager';
 import { BaseState } from '../base_state';
 import type { CommonCubit } from './cubit/common_cubit';
 import { createStoreMainCubit, StoreMainCubit } from './cubit/store_main_cubit';
