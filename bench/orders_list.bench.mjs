@@ -4,10 +4,10 @@
 // "Completed" to the frame that shows that tab's count. Needs a build with test hooks and the stand-in's test controls.
 import { chromium } from '@playwright/test';
 import { CPU_SLOWDOWN } from './first_screen.bench.mjs';
+import { signedInPhone } from './signed_in_phone.mjs';
 
 const ORDERS = '/screens/order/orders_screen';
 const PER_TAB = 300;
-const OTP = process.env.STANDIN_OTP ?? '123456';
 
 /** The reply with each list made PER_TAB long from its own orders, each with an id of its own. */
 function lengthened(reply) {
@@ -70,24 +70,13 @@ export async function benchOrdersList({ executablePath, url, runs = 3 }) {
     const mounts = [];
     const tabChanges = [];
     for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 393, height: 851 },
-        isMobile: true,
-        hasTouch: true,
-        deviceScaleFactor: 2.75,
+      const { context, page } = await signedInPhone(browser, url, async (page) => {
+        await page.route('**/order/getOrders', async (route) => {
+          const response = await route.fetch();
+          const body = JSON.stringify(lengthened(await response.json()));
+          await route.fulfill({ response, body });
+        });
       });
-      const page = await context.newPage();
-      await page.route('**/order/getOrders', async (route) => {
-        const response = await route.fetch();
-        const body = JSON.stringify(lengthened(await response.json()));
-        await route.fulfill({ response, body });
-      });
-      await page.request.post(new URL('/__standin/reset', url).href);
-      await page.goto(url);
-      await page.getByTestId('phone_number_text_box').fill('9876543210');
-      await page.getByTestId('get_otp_button').click();
-      await page.getByTestId('otp_text_field').fill(OTP);
-      await page.waitForFunction(() => window.__mirevoTest?.navigator?.currentRoute?.name?.includes('home'));
 
       // First opening: the code arrives; then back.
       await page.evaluate((route) => {

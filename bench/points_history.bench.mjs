@@ -4,10 +4,10 @@
 // scrolls from top to bottom, 120 px a frame. Needs a build with test hooks (the navigator) and the stand-in's test controls.
 import { chromium } from '@playwright/test';
 import { CPU_SLOWDOWN } from './first_screen.bench.mjs';
+import { signedInPhone } from './signed_in_phone.mjs';
 
 const HISTORY = '/screens/loyalty/subScreens/loyalty_point_history/loyalty_point_view';
 const ENTRIES = 2000;
-const OTP = process.env.STANDIN_OTP ?? '123456';
 
 function longHistory() {
   const day = 24 * 60 * 60 * 1000;
@@ -84,22 +84,11 @@ export async function benchPointsHistory({ executablePath, url, runs = 3 }) {
     const mounts = [];
     const frames = [];
     for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 393, height: 851 },
-        isMobile: true,
-        hasTouch: true,
-        deviceScaleFactor: 2.75,
+      const { context, page } = await signedInPhone(browser, url, async (page) => {
+        await page.route('**/customer/loyalty/points/transactions', (route) =>
+          route.fulfill({ status: 200, contentType: 'application/json', body: history }),
+        );
       });
-      const page = await context.newPage();
-      await page.route('**/customer/loyalty/points/transactions', (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json', body: history }),
-      );
-      await page.request.post(new URL('/__standin/reset', url).href);
-      await page.goto(url);
-      await page.getByTestId('phone_number_text_box').fill('9876543210');
-      await page.getByTestId('get_otp_button').click();
-      await page.getByTestId('otp_text_field').fill(OTP);
-      await page.waitForFunction(() => window.__mirevoTest?.navigator?.currentRoute?.name?.includes('home'));
 
       // First opening: the code and the list arrive; then back.
       await page.evaluate((route) => {

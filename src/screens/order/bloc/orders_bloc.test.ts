@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { latitudeDegreesFor } from '../../../platform/location/distance';
 import type { OrderResponse } from '../../../services/responses/order_response';
 import { DefaultLocation } from '../../../view_models/default_location';
 import type { OrdersListViewModel } from '../../../view_models/orders_list_view_model';
@@ -9,6 +8,7 @@ import {
   deliveredToOffice,
   item,
   mgRoadStore,
+  northOfOffice,
   officeAddress,
   order,
   runOnFakeClockWithStore,
@@ -91,12 +91,6 @@ describe('loading the orders', () => {
     expect((bloc.state as SuccessOrdersState).scheduled.map((row) => row.orderId)).toEqual(['9']);
   });
 });
-
-/** The customer `metres` due north of the office. */
-const northOfOffice = (metres: number) =>
-  setSelectedLocation(
-    DefaultLocation.create({ lat: 12.9722 + latitudeDegreesFor(metres), long: 77.5955, address: 'North' }),
-  );
 
 const personalised = [item({ productName: 'Masala Chai', isCustomized: true }), item({ productName: 'Bun' })];
 

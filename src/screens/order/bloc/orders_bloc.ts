@@ -58,6 +58,8 @@ export class OrdersBloc extends Cubit<OrdersState> {
   }
 
   async getOrders(): Promise<void> {
+    // The detail may call the rows' callback after this screen has gone.
+    if (this.isClosed) return;
     const load = ++this.#load;
     this.emit(new InitialOrdersState());
     const reply = await replyOf(() => this.apiRepository.getOrders());
