@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { test } from './fixtures';
 import { signIn } from './sign_in';
-import { currentRouteName, goBackInApp, withHooks } from './test_hooks';
+import { currentRouteName, goBackInApp, menuArguments, withHooks } from './test_hooks';
 
 const ORDERS = '/screens/order/orders_screen';
 const ORDER_DETAIL = '/screens/order_detail_view/order_detail_view';
@@ -40,22 +40,6 @@ async function swipeLeft(page: Page): Promise<void> {
   await touch('touchEnd', 0);
   await session.detach();
 }
-
-interface MenuArguments {
-  readonly store: { name: string; orderChannel: number };
-  readonly orderChannel: number;
-  readonly itemNames: string[];
-  readonly parentPath: string;
-}
-
-const menuArguments = (page: Page) =>
-  withHooks<MenuArguments>(
-    page,
-    `const args = hooks.navigator.currentRoute.arguments;
-     return { store: { name: args.store.name, orderChannel: args.store.orderChannel },
-              orderChannel: args.orderChannel, parentPath: args.parentPath,
-              itemNames: args.repeatOrder.orderItems.map((item) => item.productName) };`,
-  );
 
 test('the orders in both tabs, with a swipe between them and a card that opens its detail', async ({
   page,
@@ -114,7 +98,7 @@ test('a personalised take-away order reordered after the warning opens its store
   await page.getByTestId('reorder_dialog').getByRole('button', { name: 'Yes' }).click();
   await expect.poll(() => currentRouteName(page)).toBe(MENU);
   expect(await menuArguments(page)).toEqual({
-    store: { name: 'Mirevo MG Road', orderChannel: 13 },
+    store: expect.objectContaining({ name: 'Mirevo MG Road', orderChannel: 13 }),
     orderChannel: 13,
     itemNames: ['Masala Chai - Regular', 'Punjabi Samosa (2 pcs)'],
     parentPath: ORDERS,
