@@ -39,6 +39,10 @@ async function swipeLeft(page: Page): Promise<void> {
   for (let step = 1; step <= 12; step++) await touch('touchMove', from - step * Math.round(box.width * 0.05));
   await touch('touchEnd', 0);
   await session.detach();
+  // The page snaps into place before anything else is tapped.
+  await expect
+    .poll(() => pager.evaluate((element) => Math.abs(element.scrollLeft - element.clientWidth) < 1))
+    .toBe(true);
 }
 
 test('the orders in both tabs, with a swipe between them and a card that opens its detail', async ({
