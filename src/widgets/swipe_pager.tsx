@@ -56,7 +56,7 @@ export function SwipePager({ count, index, onSwipe, renderPage }: SwipePagerProp
     if (nearest !== index) onSwipe(nearest);
   };
 
-  // The customer taking over stops a tap's move; a move that ended short of its page is settled as it lies.
+  // The customer taking over (touch, pointer, wheel) stops a tap's move; the pages then settle as they lie.
   const release = () => {
     target.current = null;
   };
@@ -68,10 +68,10 @@ export function SwipePager({ count, index, onSwipe, renderPage }: SwipePagerProp
       onScroll={onScroll}
       onPointerDown={release}
       onTouchStart={release}
-      onScrollEnd={() => {
-        release();
-        onScroll();
-      }}
+      onWheel={release}
+      // The end of an earlier scroll (the first placement, a swipe's snap) does not cancel a tap's move that
+      // is still on its way: that move ends at its page, where the tabs already point.
+      onScrollEnd={onScroll}
     >
       {Array.from({ length: count }, (_, page) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: one fixed slot per page
