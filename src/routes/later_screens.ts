@@ -30,6 +30,7 @@ const SCREENS: Readonly<Record<string, () => Promise<ScreenModule>>> = {
   [Routes.loyaltyRewItems]: screenOf(loyaltyScreens, 'LayoutRewItemView'),
   [Routes.loyaltyPointHistory]: screenOf(loyaltyScreens, 'LoyaltyPointHistory'),
   [Routes.addAddress]: () => import('../screens/addaddress/add_address_view'),
+  [Routes.menu]: () => import('../screens/menu/menu_screen'),
   [Routes.wallet]: screenOf(walletScreens, 'WalletView'),
   [Routes.walletAddMoney]: screenOf(walletScreens, 'WalletAddMoney'),
   [Routes.payment]: () => import('../screens/wallet/payment_module/payment_view'),
