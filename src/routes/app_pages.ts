@@ -115,6 +115,9 @@ export const AppPages = {
       lazyScreen(() => import('../screens/order_detail/order_complete_view')),
     ),
     route(Routes.menuSearch, placeholder),
-    route(Routes.personaliseChai, placeholder),
+    route(
+      Routes.personaliseChai,
+      lazyScreen(() => import('../screens/personalise/personalize_chai')),
+    ),
   ] as readonly RouteDefinition[],
 };
