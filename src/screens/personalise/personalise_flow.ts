@@ -92,13 +92,7 @@ export class PersonaliseFlow {
   /** The size's own groups, unfiltered: the veg-only choice applies to the product's groups alone. */
   selectSize(index: number): void {
     const size = this.sizes[index];
-    if (size === undefined) return;
-    this.selectedIndex = index;
-    this.selectedSize = size;
-    this.isVariantSelected = true;
-    this.price = size.price;
-    this.#clearAddons();
-    this.groups = choicesFor(size.addonsGroup ?? []);
+    if (size !== undefined) this.#choose(index, size);
   }
 
   /** Once the options are in: the one customisable size is chosen as if tapped. */
@@ -118,14 +112,7 @@ export class PersonaliseFlow {
   selectSavedSize(): void {
     const sizes = this.product.variants ?? [];
     const saved = sizes.find(ExtendedProduct.isSavedCustomisationAvailable);
-    if (saved === undefined) return;
-    const index = this.sizes.indexOf(saved);
-    this.selectedIndex = index;
-    this.selectedSize = saved;
-    this.isVariantSelected = true;
-    this.price = saved.price;
-    this.#clearAddons();
-    this.groups = choicesFor(saved.addonsGroup ?? []);
+    if (saved !== undefined) this.#choose(this.sizes.indexOf(saved), saved);
   }
 
   tapAddon(groupIndex: number, addonIndex: number): AddonTapOutcome {
@@ -169,6 +156,15 @@ export class PersonaliseFlow {
     };
     this.product = Product.copyWith(this.product, changes);
     if (this.selectedSize !== null) this.selectedSize = Product.copyWith(this.selectedSize, changes);
+  }
+
+  #choose(index: number, size: Product): void {
+    this.selectedIndex = index;
+    this.selectedSize = size;
+    this.isVariantSelected = true;
+    this.price = size.price;
+    this.#clearAddons();
+    this.groups = choicesFor(size.addonsGroup ?? []);
   }
 
   #clearAddons(): void {

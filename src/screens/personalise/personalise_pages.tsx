@@ -4,6 +4,7 @@ import { AppColors } from '../../constants/colors';
 import type { AvailableCustomizationOption } from '../../services/responses/available_customization_option';
 import { formatReal } from '../../utils/format_real';
 import type { PersonalisationMap } from '../../view_models/personalisation_map';
+import type { Product } from '../../view_models/product';
 import { assetUrl } from '../../widgets/asset_url';
 import { AutoSizeText } from '../../widgets/auto_size_text';
 import { CustomRadioWidget } from '../../widgets/custom_radio_widget';
@@ -119,6 +120,18 @@ function Summary({
   );
 }
 
+/** A size's or an add-on's name (two lines at most) and its price ("₹40.0"). */
+function NameAndPrice({ item }: { readonly item: Product }) {
+  return (
+    <>
+      <AutoSizeText text={item.name} style={AppConstants.boldTextWithSize14} minFontSize={12} maxLines={2} />
+      <span className="personalise-row-price" style={AppConstants.mediumTextWithSize12}>
+        ₹{formatReal(item.price)}
+      </span>
+    </>
+  );
+}
+
 interface SizePageProps {
   readonly flow: PersonaliseFlow;
   readonly onModifyPersonalisation: (() => void) | null;
@@ -145,15 +158,7 @@ export function CustomisationVariantsPage({ flow, onModifyPersonalisation, onSel
             onChanged={() => {}}
             label={size.name}
           />
-          <AutoSizeText
-            text={size.name}
-            style={AppConstants.boldTextWithSize14}
-            minFontSize={12}
-            maxLines={2}
-          />
-          <span className="personalise-row-price" style={AppConstants.mediumTextWithSize12}>
-            ₹{formatReal(size.price)}
-          </span>
+          <NameAndPrice item={size} />
         </div>
       ))}
     </div>
@@ -224,15 +229,7 @@ export function CustomisationAddonsPage({
                     onChange={() => onTapAddon(groupIndex, addonIndex)}
                   />
                   <CustomVegNonVegWidget isVeg={addon.vegetarian} />
-                  <AutoSizeText
-                    text={addon.name}
-                    style={AppConstants.boldTextWithSize14}
-                    minFontSize={12}
-                    maxLines={2}
-                  />
-                  <span className="personalise-row-price" style={AppConstants.mediumTextWithSize12}>
-                    ₹{formatReal(addon.price)}
-                  </span>
+                  <NameAndPrice item={addon} />
                 </label>
               ))
             : null}
