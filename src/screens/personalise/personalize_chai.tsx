@@ -84,10 +84,10 @@ export default function PersonaliseChai({ createBloc }: PersonaliseChaiProps = {
   // Once per loaded state, before the pages are drawn from it: a redraw must never undo the customer's choices.
   if (!(state instanceof PersonaliseLoadingState) && preparedFor.current !== state) {
     preparedFor.current = state;
-    if (model.isFromSaved && withOptions) {
+    if (withOptions && model.isFromSaved) {
       model.totalSteps = 1;
       model.selectSavedSize();
-    } else {
+    } else if (withOptions) {
       model.selectSingleSize();
       model.refillFromProduct();
     }
