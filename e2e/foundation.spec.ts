@@ -3,8 +3,6 @@ import { test } from './fixtures';
 import { currentRouteName, goBackInApp, withHooks } from './test_hooks';
 
 const home = '/screens/homepage/home_page_view';
-// A route whose screen is not built yet: it opens the shared placeholder, which names the screen.
-const placeholderRoute = '/screens/customisations/customisations_edit/customisations_edit_view';
 
 test.beforeEach(async ({ page }) => {
   const errors: string[] = [];
@@ -50,7 +48,7 @@ test('offline shows the no-internet page; back online shows the same screen, sti
 test('the browser back pops one route, and does nothing while the loading overlay shows', async ({
   page,
 }) => {
-  await withHooks(page, `hooks.navigator.pushNamed('${placeholderRoute}');`);
+  await withHooks(page, `hooks.navigator.pushNamed('/screens/menu_search/menu_search_view');`);
   await withHooks(page, `hooks.navigator.pushNamed('/screens/order/orders_screen');`);
   // Without a sign-in there are no orders to show; the load has ended.
   await expect(page.getByTestId('orders_screen').getByText('No Orders!').first()).toBeVisible();
@@ -62,8 +60,8 @@ test('the browser back pops one route, and does nothing while the loading overla
 
   await withHooks(page, 'hooks.overlay.hideLoader();');
   await page.goBack();
-  await expect.poll(() => currentRouteName(page)).toBe(placeholderRoute);
-  await expect(page.getByText('CustomisationsEdit', { exact: true })).toBeVisible();
+  await expect.poll(() => currentRouteName(page)).toBe('/screens/menu_search/menu_search_view');
+  await expect(page.getByText('MenuSearchView', { exact: true })).toBeVisible();
   await page.goBack();
   await expect.poll(() => currentRouteName(page)).toBe(home);
 });

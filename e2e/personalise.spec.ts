@@ -20,7 +20,7 @@ test.beforeEach(async ({ request, page }) => {
 async function openIndiranagarMenu(page: Page): Promise<void> {
   await openTakeAwayByPush(page);
   await page
-    .locator('.store-pager-page')
+    .locator('.swipe-pager-page')
     .nth(2)
     .getByTestId('store_row')
     .filter({ hasText: 'Mirevo Indiranagar' })

@@ -42,6 +42,7 @@ test('a take-away order repeated from its detail opens the menu of its store wit
 
   const lookups = storeLookups(page);
   const releaseCatalogue = await holdRequests(page, CATALOGUE);
+  const catalogueAsked = page.waitForRequest((sent) => sent.url().includes('/menu/v2/stores'));
   const release = await holdRequests(page, '**/store/getstores');
   await page.getByTestId('repeat_order_button').click();
   await expect(page.getByTestId('order_detail_progress')).toBeVisible();
@@ -66,6 +67,7 @@ test('a take-away order repeated from its detail opens the menu of its store wit
   });
   await expect(page.getByTestId('order_detail_progress')).toHaveCount(0);
 
+  await catalogueAsked;
   await goBackInApp(page);
   expect(await currentRouteName(page)).toBe(ORDER_DETAIL);
   await expect(detail.getByRole('heading', { name: 'Pickup' })).toBeVisible();
