@@ -114,7 +114,10 @@ export const AppPages = {
       Routes.orderComplete,
       lazyScreen(() => import('../screens/order_detail/order_complete_view')),
     ),
-    route(Routes.menuSearch, placeholder),
+    route(
+      Routes.menuSearch,
+      lazyScreen(() => import('../screens/menu_search/menu_search_view')),
+    ),
     route(Routes.personaliseChai, placeholder),
   ] as readonly RouteDefinition[],
 };

@@ -11,6 +11,7 @@ function analytics(signedIn: boolean) {
     trackCategoryClickedFromFloatingMenu: vi.fn(async () => {}),
     trackAddToCart: vi.fn(async () => {}),
     trackRemoveFromCart: vi.fn(async () => {}),
+    search: vi.fn(async () => {}),
   };
   const events = menuAnalytics(StoreVM.create({ id: 7, name: 'Mirevo Indiranagar' }), 13, {
     isSignedIn: async () => signedIn,
@@ -29,6 +30,7 @@ describe('menu analytics', () => {
     events.trackCategoryClickEvent('Snacks');
     events.trackAddProductEvent('Masala Chai', large, false, true);
     events.trackRemoveProductEvent('', large, false, false);
+    events.trackSearchEvent('chai', 4, 0, 'Masala Chai');
     await settle();
     for (const track of Object.values(helper)) expect(track).not.toHaveBeenCalled();
   });
@@ -39,7 +41,19 @@ describe('menu analytics', () => {
     events.trackCategoryClickEvent('Snacks');
     events.trackAddProductEvent('Masala Chai', large, false, true);
     events.trackRemoveProductEvent('Masala Chai - Large', large, true, false);
+    events.trackSearchEvent(' chai', 4, 2, 'Adrak Chai');
     await settle();
+    // (session, channel, phone, store, results, position, product, keyword as typed)
+    expect(helper.search).toHaveBeenCalledWith(
+      'session-7',
+      'Takeaway',
+      '9876543210',
+      'Mirevo Indiranagar',
+      4,
+      2,
+      'Adrak Chai',
+      ' chai',
+    );
     expect(helper.trackViewCatalog).toHaveBeenCalledWith(
       2,
       'Takeaway',
