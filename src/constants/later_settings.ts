@@ -4,4 +4,10 @@
 export const LaterSettings = {
   /** The feedback form that the first of the app's own home banners opens; a path is from the app's origin. */
   feedbackFormUrl: import.meta.env.VITE_FEEDBACK_FORM_URL || '/gateway/content/pages/feedback',
+  /** The address the fan-club screen invites customers to write to. */
+  orvaneContactEmail: import.meta.env.VITE_ORVANE_CONTACT_EMAIL || 'velloc@mirevo.example',
 } as const;
+
+/** The feedback form as an absolute address: a browser tab opens nothing else. */
+export const feedbackFormAddress = (): string =>
+  new URL(LaterSettings.feedbackFormUrl, window.location.href).href;

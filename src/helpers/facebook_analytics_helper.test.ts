@@ -7,7 +7,7 @@ import { Box } from '../storage/box';
 import { BOX_NAME, initUserStorage } from '../storage/user_storage';
 import { Product } from '../view_models/product';
 import { FacebookAnalyticsHelper } from './facebook_analytics_helper';
-import { sessionIdDigest } from './session_digest';
+import { sessionIdDigest } from './session_id_digest';
 
 let events: RecordingFacebookAppEvents;
 let store: Box;

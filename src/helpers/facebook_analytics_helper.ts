@@ -9,6 +9,7 @@ import { chosenFreebie } from '../services/repo/chosen_freebie';
 import { readIsLoyalty, readIsWallet, readLookUpId, readSessionId } from '../storage/user_storage';
 import type { AnalyticsOrder } from './analytics_order';
 import { yesNo } from './analytics_values';
+import { sessionIdDigest } from './session_id_digest';
 
 export const PURCHASE_CURRENCY = 'INR';
 
@@ -55,7 +56,6 @@ export class FacebookAnalyticsHelper {
       const totalAmount = order.orderData?.totalAmount ?? 0;
       const discount = order.orderData?.discount ?? 0;
       const freebie = chosenFreebie();
-      const { sessionIdDigest } = await import('./session_digest');
       const sessionId = sessionIdDigest(await readSessionId());
       const cartId = await readLookUpId();
       const loyaltyUsed = await readIsLoyalty();

@@ -8,7 +8,7 @@ import { BOX_NAME, initUserStorage } from '../storage/user_storage';
 import { Product } from '../view_models/product';
 import { MoengageAnalyticsHelper } from './moengage_analytics_helper';
 import { MoengageHelper } from './moengage_helper';
-import { sessionIdDigest } from './session_digest';
+import { sessionIdDigest } from './session_id_digest';
 
 const SESSION = 'sess-7f3a-secret';
 

@@ -1,10 +1,9 @@
-// The saved personalisations of the local store, apart from `user_storage` so that their record loads with
-// the screens (and the sign-in step) that use them.
+// The saved personalisations' key of the local store, apart from `user_storage` so that its record loads with
+// the sign-in's code check and the screens that read it.
 import { SavePersonalisationResponse } from '../services/responses/save_personalisation_response';
 import * as K from './storage_keys';
 import { box } from './user_storage';
 
-/** Kept as JSON text, as the reply came. */
 export async function writePersonalisations(personalisations: SavePersonalisationResponse): Promise<void> {
   box().put(K.PERSONALISATIONS, JSON.stringify(SavePersonalisationResponse.toJson(personalisations)));
 }

@@ -10,6 +10,7 @@ import './appbar_with_back_button.css';
 export const AppBarLogos = Object.freeze({
   xqLogoTeal: { path: 'images/xq_logo_teal.svg', height: 24 },
   orvaneLogo: { path: 'images/orvane_logo.svg', height: 50 },
+  mirevoLogoTeal: { path: 'images/mirevo_logo_teal.svg', height: 24 },
 });
 
 const LOGO_TINT = 0xff12767f;

@@ -1,5 +1,5 @@
-// The digest that stands in for the session id in analytics events. Its hash loads with the first event that
-// carries one, never with the first screen.
+// The stand-in for the session id in analytics, apart from the other value forms so that its hash loads only
+// with the events that carry it.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
