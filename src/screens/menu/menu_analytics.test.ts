@@ -1,18 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Product } from '../../view_models/product';
 import { StoreVM } from '../../view_models/store_vm';
 import { menuAnalytics } from './menu_analytics';
+import { recordingAnalyticsHelper } from './menu_analytics_fakes';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function analytics(signedIn: boolean) {
-  const helper = {
-    trackViewCatalog: vi.fn(async () => {}),
-    trackCategoryClickedFromFloatingMenu: vi.fn(async () => {}),
-    trackAddToCart: vi.fn(async () => {}),
-    trackRemoveFromCart: vi.fn(async () => {}),
-    search: vi.fn(async () => {}),
-  };
+  const helper = recordingAnalyticsHelper();
   const events = menuAnalytics(StoreVM.create({ id: 7, name: 'Mirevo Indiranagar' }), 13, {
     isSignedIn: async () => signedIn,
     customer: async () => ({ sessionId: 'session-7', phoneNo: '9876543210' }),

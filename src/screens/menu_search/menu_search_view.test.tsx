@@ -8,6 +8,7 @@ import { Product } from '../../view_models/product';
 import { renderScreen } from '../addresslisting/screen_test_support';
 import { MenuBloc } from '../menu/bloc/menu_bloc';
 import { menuAnalytics } from '../menu/menu_analytics';
+import { recordingAnalyticsHelper } from '../menu/menu_analytics_fakes';
 import { FOCUS_DELAY_MS, MenuSearchView } from './menu_search_view';
 
 beforeEach(() => {
@@ -53,13 +54,7 @@ async function openSearch({ signedIn = true, cart = [] as Product[] } = {}) {
   world.cart.setStoreId(store.id ?? 0);
   world.cart.setOrderChannel(13);
   await world.build();
-  const helper = {
-    trackViewCatalog: vi.fn(async () => {}),
-    trackCategoryClickedFromFloatingMenu: vi.fn(async () => {}),
-    trackAddToCart: vi.fn(async () => {}),
-    trackRemoveFromCart: vi.fn(async () => {}),
-    search: vi.fn(async () => {}),
-  };
+  const helper = recordingAnalyticsHelper();
   const analytics = menuAnalytics(store, 13, {
     isSignedIn: async () => signedIn,
     customer: async () => ({ sessionId: 'session-7', phoneNo: '919876543210' }),
