@@ -44,9 +44,22 @@ export async function openMgRoadMenuFromHome(
   await expect(onMenu(page).getByTestId('product_row').first()).toBeVisible();
 }
 
+interface DineInStart {
+  readonly guest?: boolean;
+  /** Signed in before: a fresh start goes straight home. */
+  readonly signedIn?: boolean;
+}
+
 /** Signed in (or past sign-in as a guest), home, then the dine-in menu of Mirevo MG Road. */
-async function openDineInMenu(page: Page, { guest = false }: { guest?: boolean } = {}): Promise<void> {
-  if (guest) {
+async function openDineInMenu(
+  page: Page,
+  { guest = false, signedIn = false }: DineInStart = {},
+): Promise<void> {
+  if (signedIn) {
+    // A fresh start of a customer who signed in before: the splash opens home.
+    await page.goto('/');
+    await expect.poll(() => currentRouteName(page)).toBe(HOME_ROUTE);
+  } else if (guest) {
     await page.goto('/');
     await page.getByTestId('skip_button').click();
     await expect.poll(() => currentRouteName(page)).toBe(HOME_ROUTE);
@@ -77,7 +90,7 @@ export async function openCartFromMenu(page: Page): Promise<void> {
 }
 
 /** The dine-in cart at Mirevo MG Road as a customer fills it: two Masala Chai - Regular and a Bun Maska. */
-export async function openDineInCart(page: Page, options: { guest?: boolean } = {}): Promise<void> {
+export async function openDineInCart(page: Page, options: DineInStart = {}): Promise<void> {
   await openDineInMenu(page, options);
   await addChaiAndBun(page);
   await openCartFromMenu(page);
