@@ -3,29 +3,20 @@ import { test } from './fixtures';
 import { CHAI_AND_BUN, ORDER_DETAIL, openDetail } from './order_detail_roads';
 import { signIn } from './sign_in';
 import { DELIVERY, placeWalletPaidOrder, TAKE_AWAY } from './stand_in_orders';
-import { currentRouteName, goBackInApp, holdRequests, stackNames, withHooks } from './test_hooks';
+import {
+  currentRouteName,
+  goBackInApp,
+  holdRequests,
+  menuArguments,
+  stackNames,
+  withHooks,
+} from './test_hooks';
 
 const MENU = '/screens/menu/menu_screen';
 const CART = '/screens/cart/cart_view';
 // The menu's catalogue: held while a road reads what the menu was opened with, before its refill goes on.
 const CATALOGUE = '**/menu/v2/stores*';
 const STORES_LISTING = '/screens/stores/stores_listing';
-
-interface MenuArguments {
-  readonly store: { name: string; outletId: number; orderChannel: number };
-  readonly orderChannel: number;
-  readonly itemNames: string[];
-  readonly parentPath: string;
-}
-
-/** What the top route was opened with, as the menu reads it. */
-const menuArguments = (page: Page) =>
-  withHooks<MenuArguments>(
-    page,
-    `const args = hooks.navigator.currentRoute.arguments;
-     return { store: args.store, orderChannel: args.orderChannel, parentPath: args.parentPath,
-              itemNames: args.repeatOrder.orderItems.map((item) => item.productName) };`,
-  );
 
 const storeLookups = (page: Page): string[] => {
   const sent: string[] = [];
@@ -51,6 +42,7 @@ test('a take-away order repeated from its detail opens the menu of its store wit
 
   const lookups = storeLookups(page);
   const releaseCatalogue = await holdRequests(page, CATALOGUE);
+  const catalogueAsked = page.waitForRequest((sent) => sent.url().includes('/menu/v2/stores'));
   const release = await holdRequests(page, '**/store/getstores');
   await page.getByTestId('repeat_order_button').click();
   await expect(page.getByTestId('order_detail_progress')).toBeVisible();
@@ -75,6 +67,7 @@ test('a take-away order repeated from its detail opens the menu of its store wit
   });
   await expect(page.getByTestId('order_detail_progress')).toHaveCount(0);
 
+  await catalogueAsked;
   await goBackInApp(page);
   expect(await currentRouteName(page)).toBe(ORDER_DETAIL);
   await expect(detail.getByRole('heading', { name: 'Pickup' })).toBeVisible();
