@@ -35,7 +35,7 @@ export async function openMgRoadMenuFromHome(
   await expect(page.getByRole('tab', { selected: true })).toHaveText('Dine-in');
   if (tab !== 'Dine-in') await page.getByRole('tab', { name: tab }).click();
   await page
-    .locator('.store-pager-page')
+    .locator('.swipe-pager-page')
     .nth(tab === 'Dine-in' ? 0 : 2)
     .getByTestId('store_row')
     .filter({ hasText: 'Mirevo MG Road' })

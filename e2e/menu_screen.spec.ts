@@ -19,7 +19,7 @@ test.beforeEach(async ({ request, page }) => {
 });
 
 async function openMenu(page: Page, tab: number, storeName: string): Promise<void> {
-  const rows = page.locator('.store-pager-page').nth(tab).getByTestId('store_row');
+  const rows = page.locator('.swipe-pager-page').nth(tab).getByTestId('store_row');
   await rows.filter({ hasText: storeName }).click();
   await expect.poll(() => currentRouteName(page)).toBe(menu);
 }

@@ -29,7 +29,7 @@ const resultRow = (page: Page, name: string): Locator =>
 async function openSearch(page: Page, { vegOnly = false } = {}): Promise<void> {
   await openTakeAwayByPush(page);
   await page
-    .locator('.store-pager-page')
+    .locator('.swipe-pager-page')
     .nth(2)
     .getByTestId('store_row')
     .filter({ hasText: 'Mirevo Indiranagar' })
