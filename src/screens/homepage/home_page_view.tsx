@@ -11,9 +11,11 @@ import { useNavigator, withName } from '../../platform/navigator';
 import { appOverlay } from '../../platform/navigator/app_navigator';
 import type { OverlayLayer } from '../../platform/overlay/overlay';
 import { Routes } from '../../routes/app_routes';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { afterNextFrame, useEffectAfterNextFrame } from '../../utils/after_next_frame';
+import { CustomAppBar, MENU_PICTURE } from '../../widgets/custom_app_bar';
 import { CustomPrimaryButton } from '../../widgets/custom_primary_button';
 import { ErrorFallbackWidget } from '../../widgets/error_fallback_widget';
+import { preloadPictures } from '../../widgets/preload_pictures';
 import { showAlertDialog } from '../alert_dialog';
 import { BaseState } from '../base_state';
 import { useHomeBaseState } from './base/home_base_state';
@@ -61,6 +63,8 @@ preloadFonts(
   ],
   'a₹',
 );
+// And the one picture of its first frame, the menu button's.
+preloadPictures([MENU_PICTURE]);
 
 export interface HomePageViewProps {
   /** The page's own controller; tests give one with fakes. */
@@ -83,6 +87,10 @@ export function HomePageView({
   const drawerOpen = useRef(false);
   drawerOpen.current = isDrawerOpen;
   const toggleDrawer = () => setDrawerOpen((open) => !open);
+  // The closed drawer is neither styled nor laid out until the page's first frame is drawn: its seven
+  // pictures are SVG documents that the browser would build on the main thread before that frame.
+  const [drawerHeld, setDrawerHeld] = useState(true);
+  useEffect(() => afterNextFrame(() => setDrawerHeld(false)), []);
 
   const { bloc, viewState } = useHomeBaseState<HomeMainState, HomeMainViewState, HomeMainBloc>(
     () => {
@@ -162,7 +170,8 @@ export function HomePageView({
       }),
   );
 
-  useEffect(() => {
+  // The page's calls start once its first frame (the tiles' placeholders) is drawn, as do the tiles' own.
+  useEffectAfterNextFrame(() => {
     bloc.add(new GetCurrentLocationEvent());
     notificationHelper.attachHomePage(pushNavigation);
     return () => notificationHelper.detachHomePage(pushNavigation);
@@ -179,7 +188,12 @@ export function HomePageView({
   return (
     <BaseState>
       <div className="home-page" data-testid="home_page" data-drawer-open={isDrawerOpen}>
-        <nav className="home-drawer" inert={!isDrawerOpen} aria-label="Menu">
+        <nav
+          className="home-drawer"
+          inert={!isDrawerOpen}
+          aria-label="Menu"
+          data-held={drawerHeld && !isDrawerOpen}
+        >
           <HomeDrawer
             rows={drawerItems}
             profileInfo={profileInfo}

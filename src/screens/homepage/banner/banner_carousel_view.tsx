@@ -1,8 +1,8 @@
 // A banner carousel on screen (home, content programme, fan club): its controller made with the view and
 // closed with it, the load sent when it starts, the loaded carousel placed as a new one over the
 // placeholder, and a tapped banner's link opened in a browser tab.
-import { useEffect } from 'react';
 import type { Bloc } from '../../../platform/bloc';
+import { useEffectAfterNextFrame } from '../../../utils/after_next_frame';
 import { CarouselBanner } from '../../../widgets/carousel_banner';
 import type { CarouselData } from '../../../widgets/carousel_data';
 import { openInternalBrowser } from '../../base_links';
@@ -42,8 +42,7 @@ export function BannerCarouselView<E extends object, S extends CarouselDrawnStat
       if (url !== null) void openInternalBrowser(url);
     },
   );
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the load goes once, when the view starts
-  useEffect(() => bloc.add(startEvent()), [bloc]);
+  useEffectAfterNextFrame(() => void bloc.add(startEvent()), [bloc]);
   return (
     <div className={className} data-testid={testId}>
       {/* Keyed by the state's kind: the loaded carousel is a new one, not the placeholder updated. */}
