@@ -87,7 +87,7 @@ export function HomePageView({
   const drawerOpen = useRef(false);
   drawerOpen.current = isDrawerOpen;
   const toggleDrawer = () => setDrawerOpen((open) => !open);
-  // The closed drawer is neither styled nor laid out until the page's first frame is drawn: its seven
+  // The closed drawer's rows are drawn once the page's first frame is (or when it opens): their seven
   // pictures are SVG documents that the browser would build on the main thread before that frame.
   const [drawerHeld, setDrawerHeld] = useState(true);
   useEffect(() => afterNextFrame(() => setDrawerHeld(false)), []);
@@ -188,18 +188,15 @@ export function HomePageView({
   return (
     <BaseState>
       <div className="home-page" data-testid="home_page" data-drawer-open={isDrawerOpen}>
-        <nav
-          className="home-drawer"
-          inert={!isDrawerOpen}
-          aria-label="Menu"
-          data-held={drawerHeld && !isDrawerOpen}
-        >
-          <HomeDrawer
-            rows={drawerItems}
-            profileInfo={profileInfo}
-            onClose={toggleDrawer}
-            onRowTap={(row) => bloc.add(new OnNavItemTap(row))}
-          />
+        <nav className="home-drawer" inert={!isDrawerOpen} aria-label="Menu">
+          {drawerHeld && !isDrawerOpen ? null : (
+            <HomeDrawer
+              rows={drawerItems}
+              profileInfo={profileInfo}
+              onClose={toggleDrawer}
+              onRowTap={(row) => bloc.add(new OnNavItemTap(row))}
+            />
+          )}
         </nav>
         <div className="home-front">
           <div className="home-front-content" inert={isDrawerOpen}>
