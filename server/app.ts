@@ -15,6 +15,7 @@ import { registerExternalRoutes } from './routes/external';
 import { registerGatewayPaymentRoutes } from './routes/gateway_payment';
 import { registerGatewayRoutes } from './routes/gateways';
 import { registerLoyaltyRoutes } from './routes/loyalty';
+import { registerMapTileRoutes, TILE_PATH } from './routes/map_tiles';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPaymentRoutes } from './routes/payment';
 import { registerPersonalisationRoutes } from './routes/personalisation';
@@ -44,6 +45,7 @@ const OWN_PREFIXES = [
   '/engagement',
   '/__standin',
   '/health',
+  TILE_PATH,
 ];
 
 /** The stand-in backend: the chain's backend and gateways over demo data, and the built app beside them. */
@@ -88,6 +90,7 @@ export function createStandIn(options: StandInOptions = {}): Hono<StandInEnv> {
   registerGatewayPaymentRoutes(app, services);
   registerContentPageRoutes(app, services);
   registerExternalRoutes(app, services);
+  registerMapTileRoutes(app);
 
   const appDir = options.appDir;
   if (appDir && existsSync(join(appDir, 'index.html'))) {
