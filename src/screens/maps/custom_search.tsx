@@ -94,9 +94,10 @@ export function CustomSearch({
 }: CustomSearchProps) {
   const navigator = useNavigator();
   const route = useRoute();
+  const [args] = useState(() => readCustomSearchArguments(route.arguments));
   const [state] = useState(
     () =>
-      new PlacesAutocompleteState(readCustomSearchArguments(route.arguments), {
+      new PlacesAutocompleteState(args, {
         places: places ?? defaultPlaces(),
         sessionToken: sessionToken(),
         countRequest,
@@ -112,6 +113,7 @@ export function CustomSearch({
         getPlaceDetailFromId,
         setSelectedLocation,
         showError: (message) => CustomToast.error('center', message),
+        handsPointBack: !args.hasArgument,
       }),
   );
   useEffect(() => () => state.dispose(), [state]);
