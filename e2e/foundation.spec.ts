@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { currentRouteName, goBackInApp, withHooks } from './test_hooks';
 
 const home = '/screens/homepage/home_page_view';

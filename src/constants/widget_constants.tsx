@@ -42,6 +42,7 @@ function circularProgressBar({ size = 24, strokeWidth = 3 }: CircularProgressBar
       className="circular-progress-bar"
       role="progressbar"
       aria-busy="true"
+      aria-label="Loading"
       style={{ width: size, height: size }}
     >
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" focusable="false">

@@ -7,6 +7,8 @@ import { useCloseRoute } from '../platform/navigator/navigator_view';
 import './alert_dialog.css';
 
 interface AlertDialogProps {
+  /** Ids of the title and the message, which name and describe the dialog's route. */
+  readonly ids: { readonly title: string; readonly message: string };
   readonly title: string | null;
   readonly message: string;
   readonly negativeLabel: string;
@@ -14,9 +16,11 @@ interface AlertDialogProps {
   readonly positiveAction: () => void;
   readonly negativeCallback?: () => void;
   readonly ios: boolean;
+  readonly positiveFirst: boolean;
 }
 
 function AlertDialog({
+  ids,
   title,
   message,
   negativeLabel,
@@ -24,16 +28,35 @@ function AlertDialog({
   positiveAction,
   negativeCallback,
   ios,
+  positiveFirst,
 }: AlertDialogProps) {
   const close = useCloseRoute();
   const labelStyle = AppConstants.subHeaderTextWithSize14({ color: 0xff47757e });
+  const positive =
+    positiveLabel !== '' ? (
+      <button
+        type="button"
+        data-testid="yes_button"
+        style={{ ...labelStyle }}
+        onClick={() => positiveAction()}
+      >
+        {positiveLabel}
+      </button>
+    ) : null;
   return (
-    <div className={`alert-dialog ${ios ? 'alert-ios' : 'alert-standard'}`} role="alertdialog">
-      {title === null ? null : <div className="alert-title">{title}</div>}
+    <div className={`alert-dialog ${ios ? 'alert-ios' : 'alert-standard'}`}>
+      {title === null ? null : (
+        <h2 className="alert-title" id={ids.title}>
+          {title}
+        </h2>
+      )}
       <div className="alert-content">
-        <p style={{ ...AppConstants.regularTextWithSize14 }}>{message}</p>
+        <p id={ids.message} style={{ ...AppConstants.regularTextWithSize14 }}>
+          {message}
+        </p>
       </div>
       <div className="alert-actions">
+        {positiveFirst ? positive : null}
         {negativeLabel !== '' ? (
           <button
             type="button"
@@ -44,20 +67,13 @@ function AlertDialog({
             {negativeLabel}
           </button>
         ) : null}
-        {positiveLabel !== '' ? (
-          <button
-            type="button"
-            data-testid="yes_button"
-            style={{ ...labelStyle }}
-            onClick={() => positiveAction()}
-          >
-            {positiveLabel}
-          </button>
-        ) : null}
+        {positiveFirst ? null : positive}
       </div>
     </div>
   );
 }
+
+let dialogCount = 0;
 
 /**
  * Shows the dialog and returns at once. An empty label hides its button; the positive action closes the
@@ -72,11 +88,20 @@ export function showAlertDialog(
   {
     negativeCallback,
     navigator = appNavigator,
-  }: { negativeCallback?: () => void; navigator?: AppNavigator } = {},
+    positiveFirst = false,
+  }: {
+    negativeCallback?: () => void;
+    navigator?: AppNavigator;
+    /** The positive button before the negative one (the update prompt: "Update Now", then "Later"). */
+    positiveFirst?: boolean;
+  } = {},
 ): void {
+  dialogCount += 1;
+  const ids = { title: `alert-dialog-title-${dialogCount}`, message: `alert-dialog-message-${dialogCount}` };
   void navigator.showDialog(
     () => (
       <AlertDialog
+        ids={ids}
         title={title}
         message={message}
         negativeLabel={negativeLabel}
@@ -84,8 +109,16 @@ export function showAlertDialog(
         positiveAction={positiveAction}
         negativeCallback={negativeCallback}
         ios={Platform.isIOS}
+        positiveFirst={positiveFirst}
       />
     ),
-    { barrierDismissible: false },
+    {
+      barrierDismissible: false,
+      // A dialog without a title is named by its message.
+      accessibility:
+        title === null
+          ? { role: 'alertdialog', labelledBy: ids.message }
+          : { role: 'alertdialog', labelledBy: ids.title, describedBy: ids.message },
+    },
   );
 }

@@ -10,11 +10,24 @@ export interface RouteDefinition {
   readonly component: ComponentType;
 }
 
+/** How assistive technology names a modal route: one dialog role, named by its title or a label. */
+export interface ModalAccessibility {
+  /** "alertdialog" for a message that asks for an answer; "dialog" by default. */
+  readonly role?: 'dialog' | 'alertdialog';
+  /** Id of the element that names the dialog (its title). */
+  readonly labelledBy?: string;
+  /** Id of the element that describes it (its message). */
+  readonly describedBy?: string;
+  /** The name, for a dialog without a title element. */
+  readonly label?: string;
+}
+
 export interface ModalOptions {
   /** Tapping the barrier closes the route with a null result. */
   readonly barrierDismissible?: boolean;
   /** Name that route predicates and `currentRoute` see; modal routes have none by default. */
   readonly name?: string;
+  readonly accessibility?: ModalAccessibility;
 }
 
 export interface RouteEntry {
@@ -25,6 +38,7 @@ export interface RouteEntry {
   /** Content of a modal route; pages are drawn from the route table. */
   readonly render?: () => ReactNode;
   readonly barrierDismissible: boolean;
+  readonly accessibility?: ModalAccessibility;
 }
 
 export type RoutePredicate = (route: RouteEntry) => boolean;
@@ -212,6 +226,7 @@ export class AppNavigator {
       kind,
       render,
       barrierDismissible: options.barrierDismissible ?? true,
+      accessibility: options.accessibility,
     };
     this.#set([...this.stack, entry]);
     return this.#await<T>(entry);

@@ -176,6 +176,18 @@ interface RouteViewProps {
   readonly loading: ReactNode;
 }
 
+/** One dialog role per modal route, named by its title or label. */
+function modalSemantics(entry: RouteEntry) {
+  const a11y = entry.accessibility;
+  return {
+    role: a11y?.role ?? 'dialog',
+    'aria-modal': true,
+    'aria-labelledby': a11y?.labelledBy,
+    'aria-describedby': a11y?.describedBy,
+    'aria-label': a11y?.label,
+  } as const;
+}
+
 function RouteView({ navigator, route, loading }: RouteViewProps) {
   const { entry, hidden, inert } = route;
   const motion = route.leaving === 'pop' ? ' nav-leave' : route.entering ? ' nav-enter' : '';
@@ -204,7 +216,7 @@ function RouteView({ navigator, route, loading }: RouteViewProps) {
     <RouteContext.Provider value={entry}>
       <div className={`nav-modal nav-${entry.kind}${motion}`} inert={inert}>
         <div className="nav-barrier" aria-hidden="true" onClick={dismiss} />
-        <div className="nav-modal-body" role="dialog" aria-modal="true">
+        <div className="nav-modal-body" {...modalSemantics(entry)}>
           <RouteErrorBoundary name={entry.kind}>{entry.render?.()}</RouteErrorBoundary>
         </div>
       </div>

@@ -14,7 +14,7 @@ import { Geocoder } from '../../services/location/geo_code/geocoder';
 import { getUserInfo } from '../../storage/user_storage';
 import type { DefaultLocation } from '../../view_models/default_location';
 import { AppbarWithBackButton } from '../../widgets/appbar_with_back_button';
-import { CustomErrorSnackbar } from '../../widgets/custom_error_snackbar';
+import { CustomErrorSnackbar, FIXED_BOTTOM_BAR } from '../../widgets/custom_error_snackbar';
 import { CustomPrimaryButton } from '../../widgets/custom_primary_button';
 import { CustomRadioWidget } from '../../widgets/custom_radio_widget';
 import { TintedPicture } from '../../widgets/tinted_picture';
@@ -185,7 +185,7 @@ export function AddAddressView({ overlay = appOverlay, saveDependencies }: AddAd
             </div>
             <button
               type="button"
-              className="add-address-change"
+              className="add-address-change tap-area"
               data-testid="change_location_button"
               style={{ ...AppConstants.boldTextWithColorBlushSize14 }}
               onClick={changeLocation}
@@ -225,7 +225,7 @@ export function AddAddressView({ overlay = appOverlay, saveDependencies }: AddAd
                 />
                 <button
                   type="button"
-                  className="add-address-type-label"
+                  className="add-address-type-label tap-area"
                   style={{ ...AppConstants.regularTextWithSize14 }}
                   onClick={() => chooseType(row.type, true)}
                 >
@@ -245,7 +245,7 @@ export function AddAddressView({ overlay = appOverlay, saveDependencies }: AddAd
             />
           ) : null}
         </div>
-        <div className="add-address-bottom">
+        <div className="add-address-bottom" {...FIXED_BOTTOM_BAR}>
           <CustomPrimaryButton
             text="Save"
             testId="save_button"

@@ -12,7 +12,7 @@ import { UpdateCustomerAddress } from '../../services/requests/update_customer_a
 import type { CustomerAddress } from '../../services/responses/customer_details';
 import { readUserAddressCount } from '../../storage/user_storage';
 import { AppbarWithBackButton } from '../../widgets/appbar_with_back_button';
-import { CustomErrorSnackbar } from '../../widgets/custom_error_snackbar';
+import { CustomErrorSnackbar, FIXED_BOTTOM_BAR } from '../../widgets/custom_error_snackbar';
 import { CustomListItemAddress } from '../../widgets/custom_list_item_address';
 import { CustomPrimaryButton } from '../../widgets/custom_primary_button';
 import { ErrorFallbackWidget } from '../../widgets/error_fallback_widget';
@@ -173,7 +173,7 @@ export function AddressListingView({ overlay = appOverlay }: AddressListingViewP
             )}
           </div>
         </div>
-        <div className="address-listing-bottom">
+        <div className="address-listing-bottom" {...FIXED_BOTTOM_BAR}>
           <CustomPrimaryButton
             text="Add new address"
             testId="add_address_button"

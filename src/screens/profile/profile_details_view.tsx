@@ -13,7 +13,7 @@ import { readProfileArguments } from '../../routes/route_arguments';
 import { getUserInfo } from '../../storage/user_storage';
 import { closeKeyboard } from '../../utils/close_keyboard';
 import { AppbarWithBackButton } from '../../widgets/appbar_with_back_button';
-import { CustomErrorSnackbar } from '../../widgets/custom_error_snackbar';
+import { CustomErrorSnackbar, FIXED_BOTTOM_BAR } from '../../widgets/custom_error_snackbar';
 import { CustomPrimaryButton } from '../../widgets/custom_primary_button';
 import { CustomRadioWidget } from '../../widgets/custom_radio_widget';
 import { TintedPicture } from '../../widgets/tinted_picture';
@@ -268,7 +268,7 @@ export function ProfileDetailsView({
                   />
                   <button
                     type="button"
-                    className="profile-details-gender-label"
+                    className="profile-details-gender-label tap-area"
                     style={{ ...AppConstants.regularTextWithSize14 }}
                     onClick={() => setGender(choice.gender)}
                   >
@@ -288,7 +288,7 @@ export function ProfileDetailsView({
             Delete my account
           </button>
         </div>
-        <div className="profile-details-bottom">
+        <div className="profile-details-bottom" {...FIXED_BOTTOM_BAR}>
           <CustomPrimaryButton
             text="Update Profile"
             testId="update_profile_button"

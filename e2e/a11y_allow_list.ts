@@ -1,0 +1,22 @@
+// Colour-contrast findings that the check lets pass: each is a colour pair that the app's design fixes for that
+// element. Anything else that axe rates serious or critical fails the test. The README lists the same entries.
+export interface ContrastAllowance {
+  /** The element, or an element inside it, that axe reports. */
+  readonly selector: string;
+  readonly why: string;
+}
+
+export const CONTRAST_ALLOW_LIST: readonly ContrastAllowance[] = [
+  {
+    selector: '[data-testid="skip_button"]',
+    why: 'sign-in SKIP: teal 0xFF47757E (boldTextWithColorBlushSize14) on the page colour 0xFFB9E3E5, 3.69:1',
+  },
+  {
+    selector: '[data-testid="product_price"]',
+    why: 'product price: teal 0xFF47757E (boldTextWithCustomColoSize14) on the page colour 0xFFB9E3E5, 3.69:1',
+  },
+  {
+    selector: '.featured-product-price',
+    why: 'featured product price: teal 0xFF47757E on the page colour 0xFFB9E3E5, 3.69:1',
+  },
+];
