@@ -24,7 +24,7 @@ function icon(size: number, children: ReactElement | ReactElement[], className?:
   );
 }
 
-/** The iOS-style back chevron. */
+/** The iOS-style back chevron, in the teal of every top bar unless told otherwise. */
 export function IosBackArrowIcon({ color = AppColors.teal, size = 24 }: IconProps) {
   return icon(
     size,

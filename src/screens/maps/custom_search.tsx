@@ -147,7 +147,7 @@ export function AppBarPlacesAutoCompleteTextField() {
   return (
     <header className="custom-search-bar">
       <FloatingRoundButton testId="back_button" label="Back" size={48} elevation="low" onClick={onBack}>
-        <IosBackArrowIcon color={AppColors.black} size={22} />
+        <IosBackArrowIcon size={22} />
       </FloatingRoundButton>
       <label className="custom-search-field">
         <input

@@ -116,7 +116,7 @@ export function MapScreen({ mapView: MapViewComponent = LeafletMapView, dependen
                 elevation="low"
                 onClick={() => close()}
               >
-                <IosBackArrowIcon color={AppColors.black} size={22} />
+                <IosBackArrowIcon size={22} />
               </FloatingRoundButton>
               <button
                 type="button"
