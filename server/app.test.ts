@@ -179,7 +179,7 @@ const operations: readonly Operation[] = [
       longitude: 77.6266,
       fullName: 'Priya Sharma',
       mobileNumber: 9876543210,
-      streetAddress1: 'Cult Fitness, 2nd Floor',
+      streetAddress1: 'Ironleaf Fitness, 2nd Floor',
       streetAddress2: 'Koramangala',
       landmark: '',
       pincode: 560095,
@@ -321,7 +321,7 @@ const operations: readonly Operation[] = [
     method: 'POST',
     path: () => `${API}/wallet/capture`,
     body: (ctx) => ({
-      xqOrderId: String(ctx.orderId),
+      mirevoOrderId: String(ctx.orderId),
       channelId: 5,
       amount: 100,
       payableAmount: 206,
@@ -512,7 +512,7 @@ const operations: readonly Operation[] = [
   {
     name: 'getPodcastEpisodes',
     method: 'GET',
-    path: () => '/podcast/shows/chai-pe-charcha/episodes',
+    path: () => '/podcast/shows/second-steep/episodes',
     read: record(OrvanePodcastEpisodesResponse),
     external: true,
   },

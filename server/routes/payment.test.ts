@@ -50,7 +50,7 @@ const pay = (s: StandIn, orderId: string, amount: number, extra: Json = {}) =>
       'card[cvv]': '123',
       notes: {
         channelId: '5',
-        xqOrderId: '',
+        mirevoOrderId: '',
         pgId: '3',
         applicationId: '31',
         paymentRequestId: 'req-1',
@@ -219,7 +219,7 @@ describe('paying for an order', () => {
     expect(wallet).toBe(100);
     const capture = await s.json<Json>('POST', `${API}/wallet/capture`, {
       body: {
-        xqOrderId: String(order.id),
+        mirevoOrderId: String(order.id),
         channelId: 5,
         amount: wallet,
         payableAmount: payable,
@@ -246,7 +246,7 @@ describe('paying for an order', () => {
     const payable = order.orderData.payableAmount as number;
     expect(payable).toBeGreaterThan(450.5);
     const body = {
-      xqOrderId: String(order.id),
+      mirevoOrderId: String(order.id),
       channelId: 5,
       amount: payable,
       payableAmount: payable,
@@ -384,7 +384,7 @@ describe('topping up the wallet', () => {
     const first = await initiate(s, 500, 'top-2');
     const id = await gatewayOrder(s, first.walletTransactionId, 500, 2);
     expect(
-      (await pay(s, id, 500, { notes: { transactionType: 'walletTransaction', xqOrderId: '' } })).status,
+      (await pay(s, id, 500, { notes: { transactionType: 'walletTransaction', mirevoOrderId: '' } })).status,
     ).toBe(200);
     expect((await poll(s, 'top-2')).transactionStatus).toBe('SUCCESS');
     const second = await initiate(s, 200, 'top-3');

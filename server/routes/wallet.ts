@@ -263,8 +263,8 @@ export function registerWalletRoutes(app: StandInApp, services: StandInServices)
     const body = await readBody(c, walletCaptureRequest, 'WalletCaptureRequest');
     if (body.channelId !== 5) throw badRequest('channelId must be 5', 'INVALID_CHANNEL');
     const state = services.state();
-    const order = /^\d+$/.test(body.xqOrderId)
-      ? state.orders.find((candidate) => candidate.id === Number(body.xqOrderId))
+    const order = /^\d+$/.test(body.mirevoOrderId)
+      ? state.orders.find((candidate) => candidate.id === Number(body.mirevoOrderId))
       : undefined;
     if (!order || order.customerId !== customer.customerId)
       throw badRequest('Order not found', 'INVALID_ORDER');

@@ -176,7 +176,7 @@ export const initiateLoadWalletRequest = J.record({
 });
 
 export const walletCaptureRequest = J.record({
-  xqOrderId: J.text,
+  mirevoOrderId: J.text,
   channelId: J.integer,
   amount: J.number,
   payableAmount: J.number,
@@ -206,7 +206,7 @@ export const gatewayPayment = J.record({
   customer_id: J.nullable(J.text),
   notes: J.record({
     channelId: J.nullable(J.text),
-    xqOrderId: J.nullable(J.text),
+    mirevoOrderId: J.nullable(J.text),
     pgId: J.nullable(J.text),
     applicationId: J.nullable(J.text),
     paymentRequestId: J.nullable(J.text),

@@ -150,7 +150,7 @@ export async function payFromWallet(s: StandIn, order: Json): Promise<void> {
   const payable = order.orderData.payableAmount as number;
   const capture = await s.json<Json>('POST', '/online-ag/api/wallet/capture', {
     body: {
-      xqOrderId: String(order.id),
+      mirevoOrderId: String(order.id),
       channelId: 5,
       amount: payable,
       payableAmount: payable,

@@ -467,7 +467,7 @@ export class MoengageAnalyticsHelper extends MoengageHelper {
       const loyaltyAmount = storedNumber(LOYALTY_POINTS_USED, 0);
       if (walletAmount > 0) {
         attributes.add('wallet_balance_used', walletAmount);
-        methods.push('XQ Wallet');
+        methods.push('Mirevo Wallet');
         amounts.push(twoDecimals(walletAmount));
       }
       if (loyaltyAmount > 0) {

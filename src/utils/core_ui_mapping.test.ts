@@ -49,8 +49,8 @@ describe('the greeting', () => {
     [true, 'Hi Asha', 'Good Morning, Asha!'],
     [true, 'Hi Asha, welcome', 'Good Morning, Asha!'],
     [true, 'Hi Hitesh,', 'Good Morning, Hitesh!'],
-    [true, 'Hi Guest,', 'Good Morning, Chai Lover!'],
-    [false, 'Hi Asha', 'Good Morning, Chai Lover!'],
+    [true, 'Hi Guest,', 'Good Morning, Tea Lover!'],
+    [false, 'Hi Asha', 'Good Morning, Tea Lover!'],
   ])('signed in %s with "%s" reads "%s"', (signedIn, nameLine, expected) => {
     expect(getGreetingLabel(signedIn, nameLine, at(9, 0))).toBe(expected);
   });

@@ -26,7 +26,7 @@ export function greeting(now: Date = new Date()): string {
 
 /**
  * "Good Morning, Asha!" from the home's name line "Hi Asha" for a signed-in user; the generic
- * "Good Morning, Chai Lover!" for a guest (signed out, or a name line that still reads "Guest").
+ * "Good Morning, Tea Lover!" for a guest (signed out, or a name line that still reads "Guest").
  */
 export function getGreetingLabel(isLoggedIn: boolean, nameLine: string, now: Date = new Date()): string {
   const salutation = `Good ${greeting(now)}`;
@@ -36,5 +36,5 @@ export function getGreetingLabel(isLoggedIn: boolean, nameLine: string, now: Dat
     const afterHi = hi < 0 ? nameLine : nameLine.slice(hi + 2);
     return `${salutation},${afterHi.split(',')[0]}!`;
   }
-  return `${salutation}, Chai Lover!`;
+  return `${salutation}, Tea Lover!`;
 }

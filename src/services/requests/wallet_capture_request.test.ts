@@ -16,7 +16,7 @@ const capture = (walletBalance: number, payableAmount: number, storeId: number |
 describe('WalletCaptureRequest', () => {
   it('takes the smaller of balance and payable amount, in field order', () => {
     expect(capture(100, 250.5, 7)).toEqual({
-      xqOrderId: '123',
+      mirevoOrderId: '123',
       channelId: 5,
       amount: 100,
       payableAmount: 250.5,

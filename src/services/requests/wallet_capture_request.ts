@@ -1,7 +1,7 @@
 // The body that takes an order's payment, or part of it, from the wallet.
 export interface WalletCaptureRequest {
   /** The order id as text. */
-  readonly xqOrderId: string;
+  readonly mirevoOrderId: string;
   readonly channelId: 5;
   /** The smaller of the wallet balance and the order's payable amount. */
   readonly amount: number;
@@ -25,7 +25,7 @@ export interface CaptureInput {
 
 export const WalletCaptureRequest = {
   create: (input: CaptureInput): WalletCaptureRequest => ({
-    xqOrderId: String(input.orderId),
+    mirevoOrderId: String(input.orderId),
     channelId: 5,
     amount: Math.min(input.walletBalance, input.payableAmount),
     payableAmount: input.payableAmount,
@@ -34,7 +34,7 @@ export const WalletCaptureRequest = {
     siteId: input.storeId ?? 0,
   }),
   toJson: (r: WalletCaptureRequest): Record<string, unknown> => ({
-    xqOrderId: r.xqOrderId,
+    mirevoOrderId: r.mirevoOrderId,
     channelId: r.channelId,
     amount: r.amount,
     payableAmount: r.payableAmount,
