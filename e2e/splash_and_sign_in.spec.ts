@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { signIn } from './sign_in';
 import { currentRouteName, withHooks } from './test_hooks';
 
@@ -107,6 +107,9 @@ test('an optional update skipped with "Later" goes to sign-in and is not offered
     ),
   );
   await page.goto('/');
+  await expect(
+    page.getByRole('alertdialog', { name: 'New Update Available' }).getByRole('button'),
+  ).toHaveText(['Update Now', 'Later']);
   await page.getByRole('button', { name: 'Later' }).click();
   await expect.poll(() => currentRouteName(page)).toBe(login);
   await page.reload();

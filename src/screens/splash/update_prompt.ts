@@ -60,7 +60,7 @@ export function showUpdatePrompt(
     () => {
       openStorePage(platform.launcher, url).catch((error: unknown) => console.error(error));
     },
-    { negativeCallback: later, navigator },
+    { negativeCallback: later, navigator, positiveFirst: true },
   );
   // The dialog is the top route now. Back keeps it; on Android back also leaves the app, as the phone does.
   const dialog = navigator.currentRoute;
