@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AppProvider } from './app_provider';
 import { ProviderScope } from './platform/bloc';
-import { ConnectionCheckerCubit, InternetConnectionLoading } from './screens/common/connection_checker_cubit';
+import {
+  ConnectionCheckerCubit,
+  InternetConnectionLoading,
+  NetConnectionConnected,
+  NetConnectionDisconnected,
+} from './screens/common/connection_checker_cubit';
 import { StoreMainCubit } from './screens/stores/store_main_cubit';
 import { WalletBloc } from './screens/wallet/wallet_bloc';
 import type { _ApiService } from './services/networking/api_service';
@@ -45,5 +50,13 @@ describe('AppProvider', () => {
     expect(first.lookup(ConnectionCheckerCubit).state).toBeInstanceOf(InternetConnectionLoading);
     expect(first.lookup(StoreMainCubit)).not.toBe(second.lookup(StoreMainCubit));
     expect(first.lookup(StoreMainCubit)).toBe(first.lookup(StoreMainCubit));
+  });
+
+  it('starts the connectivity checker on the browser: a drop and a return of the connection reach it', () => {
+    const checker = new ProviderScope(AppProvider.instance.providers).lookup(ConnectionCheckerCubit);
+    window.dispatchEvent(new Event('offline'));
+    expect(checker.state).toBeInstanceOf(NetConnectionDisconnected);
+    window.dispatchEvent(new Event('online'));
+    expect(checker.state).toBeInstanceOf(NetConnectionConnected);
   });
 });
