@@ -1,9 +1,10 @@
 // The accessibility check of every end-to-end test: axe-core runs in the page on each screen the test opens
-// (each settled change of the navigator's stack, and the screen the test ends on), and the test fails on a
-// serious or critical finding. Colour-contrast findings on colours the design fixes pass through the allow list.
-// A second check of our own: every tappable element in view can be hit within 24 × 24 px around its centre.
+// (once the page settles after a change of route or of what a screen shows, and on the screen the test ends
+// on), and the test fails on a serious or critical finding. Colour-contrast findings on colours the design
+// fixes pass through the allow list. A second check of our own: every tappable element in view can be hit
+// within 24 × 24 px around its centre.
 import { createRequire } from 'node:module';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { CONTRAST_ALLOW_LIST } from './a11y_allow_list';
 
 export interface A11yFinding {
@@ -54,8 +55,11 @@ function installScanner({ allow, hitSize }: ScannerOptions): void {
     axe?: Axe;
     __a11yReport?: (findings: Finding[]) => Promise<void>;
     __a11yScanNow?: () => Promise<void>;
+    __a11yScanNewRoute?: () => Promise<void>;
     __mirevoTest?: { navigator?: Navigator };
   };
+  const QUIET_MS = 450;
+  const LATEST_MS = 2000;
   const reported = new Set<string>();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let running: Promise<void> | null = null;
@@ -129,6 +133,8 @@ function installScanner({ allow, hitSize }: ScannerOptions): void {
       ];
       const misses = points.some(([px, py]) => {
         const hit = document.elementFromPoint(px as number, py as number);
+        // A toast or an error bar passing over the screen covers it for a moment by design.
+        if (hit?.closest('.overlay-entry')) return false;
         return !hit || !(element === hit || element.contains(hit));
       });
       if (!misses) continue;
@@ -183,6 +189,7 @@ function installScanner({ allow, hitSize }: ScannerOptions): void {
     for (let tries = 0; tries < 20 && document.querySelector('.nav-enter, .nav-leave'); tries++) {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
+    unscannedRoute = false;
     running = scan().finally(() => {
       running = null;
     });
@@ -190,20 +197,99 @@ function installScanner({ allow, hitSize }: ScannerOptions): void {
   };
 
   page.__a11yScanNow = scanWhenSettled;
+  // A route opened since the last scan; the test's next action on the page scans it first, however quick.
+  let unscannedRoute = false;
+  page.__a11yScanNewRoute = async () => {
+    if (!unscannedRoute) return;
+    unscannedRoute = false;
+    await scanWhenSettled();
+  };
+  // A scan once the page has been quiet for a moment, and at the latest a little while after the first change.
+  let waitingSince: number | null = null;
   const schedule = () => {
+    const now = Date.now();
+    waitingSince ??= now;
     clearTimeout(timer);
-    timer = setTimeout(() => void scanWhenSettled().catch(() => undefined), 450);
+    timer = setTimeout(
+      () => {
+        waitingSince = null;
+        void scanWhenSettled().catch(() => undefined);
+      },
+      Math.max(0, Math.min(QUIET_MS, waitingSince + LATEST_MS - now)),
+    );
   };
   const watch = setInterval(() => {
     const navigator = page.__mirevoTest?.navigator;
     if (!navigator) return;
     clearInterval(watch);
-    navigator.stack$.subscribe(schedule);
+    // A new route, and a new state of a screen (the code entry, the no-internet page, an error bar).
+    navigator.stack$.subscribe(() => {
+      unscannedRoute = true;
+      schedule();
+    });
+    new MutationObserver(schedule).observe(document.body, { childList: true, subtree: true });
   }, 50);
+}
+
+const watched = new WeakSet<Page>();
+const LOCATOR_ACTIONS = [
+  'click',
+  'dblclick',
+  'tap',
+  'fill',
+  'press',
+  'pressSequentially',
+  'check',
+  'uncheck',
+];
+const PAGE_ACTIONS = ['goto', 'reload', 'goBack', 'goForward'];
+let actionsGuarded = false;
+
+async function scanNewRoute(page: Page): Promise<void> {
+  try {
+    await page.evaluate(() =>
+      (window as unknown as { __a11yScanNewRoute?: () => Promise<void> }).__a11yScanNewRoute?.(),
+    );
+  } catch {
+    // the page is navigating or closed: there is nothing to scan
+  }
+}
+
+type Action<Self> = (this: Self, ...args: unknown[]) => Promise<unknown>;
+
+/**
+ * A route can be left within a few milliseconds of opening (a test that taps on at once). Before each action
+ * on a watched page, a route opened since the last scan is scanned, once what the action aims at is in view.
+ */
+function guardActions(page: Page): void {
+  if (actionsGuarded) return;
+  actionsGuarded = true;
+  const locator = Object.getPrototypeOf(page.locator('body')) as Record<string, Action<Locator>>;
+  for (const name of LOCATOR_ACTIONS) {
+    const original = locator[name] as Action<Locator>;
+    locator[name] = async function (this: Locator, ...args: unknown[]) {
+      const owner = this.page();
+      if (watched.has(owner)) {
+        await this.waitFor({ state: 'visible', timeout: 2000 }).catch(() => undefined);
+        await scanNewRoute(owner);
+      }
+      return original.apply(this, args);
+    };
+  }
+  const pages = Object.getPrototypeOf(page) as Record<string, Action<Page>>;
+  for (const name of PAGE_ACTIONS) {
+    const original = pages[name] as Action<Page>;
+    pages[name] = async function (this: Page, ...args: unknown[]) {
+      if (watched.has(this)) await scanNewRoute(this);
+      return original.apply(this, args);
+    };
+  }
 }
 
 /** Installs the check on a page before its first navigation; findings are collected as they come. */
 export async function watchAccessibility(page: Page): Promise<A11yFinding[]> {
+  watched.add(page);
+  guardActions(page);
   const findings: A11yFinding[] = [];
   await page.exposeBinding('__a11yReport', (_source, found: A11yFinding[]) => {
     findings.push(...found);

@@ -19,4 +19,12 @@ export const CONTRAST_ALLOW_LIST: readonly ContrastAllowance[] = [
     selector: '.featured-product-price',
     why: 'featured product price: teal 0xFF47757E on the page colour 0xFFB9E3E5, 3.69:1',
   },
+  {
+    selector: '.custom-primary-button[data-enabled="false"]',
+    why: 'the observed main button while its flag is off: white on 0xFF849089, 3.31:1 (an inactive look)',
+  },
+  {
+    selector: '.reward-card[aria-pressed="false"]',
+    why: 'a loyalty tier that is not chosen: its teal and 0xFF506157 texts drawn at 80 % opacity',
+  },
 ];

@@ -25,6 +25,14 @@ async function continueOnMap(page: Page): Promise<void> {
   await page.getByTestId('continue_button').click();
 }
 
+/** From the profile, "Manage Addresses", "Add new address" and the map's Continue: the form for a new address. */
+async function openNewAddressForm(page: Page): Promise<void> {
+  await openProfile(page);
+  await page.getByTestId('manage_addresses_button').click();
+  await page.getByTestId('add_address_button').click();
+  await continueOnMap(page);
+}
+
 // The map picker starts at the device's position when no location is chosen.
 test.use({ geolocation: { latitude: 12.9716, longitude: 77.6412 }, permissions: ['geolocation'] });
 
@@ -103,10 +111,7 @@ const shown = (page: Page) => page.locator('[data-route]:not([hidden])').last();
 test('choosing on the map from the search inside the address flow keeps the half-done address', async ({
   page,
 }) => {
-  await openProfile(page);
-  await page.getByTestId('manage_addresses_button').click();
-  await page.getByTestId('add_address_button').click();
-  await continueOnMap(page);
+  await openNewAddressForm(page);
   await page.getByTestId('house_text_box').fill('Flat 2A');
   await page.getByTestId('landmark_text_box').fill('Near the lake');
   await page.getByTestId('home_tag').getByRole('radio').click();
@@ -203,10 +208,7 @@ test.describe('on a 320 px phone', () => {
   test('the form keeps its choices on one line and its error bar above Save; cards leave their badge clear', async ({
     page,
   }) => {
-    await openProfile(page);
-    await page.getByTestId('manage_addresses_button').click();
-    await page.getByTestId('add_address_button').click();
-    await continueOnMap(page);
+    await openNewAddressForm(page);
 
     const tops = await Promise.all(
       ['home_tag', 'office_tag', 'other_tag'].map(

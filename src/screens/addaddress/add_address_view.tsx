@@ -12,7 +12,7 @@ import { Routes } from '../../routes/app_routes';
 import { readAddAddressArguments } from '../../routes/route_arguments';
 import { Geocoder } from '../../services/location/geo_code/geocoder';
 import { getUserInfo } from '../../storage/user_storage';
-import type { DefaultLocation } from '../../view_models/default_location';
+import { DefaultLocation } from '../../view_models/default_location';
 import { AppbarWithBackButton } from '../../widgets/appbar_with_back_button';
 import { CustomErrorSnackbar, FIXED_BOTTOM_BAR } from '../../widgets/custom_error_snackbar';
 import { CustomPrimaryButton } from '../../widgets/custom_primary_button';
@@ -45,12 +45,6 @@ const defaultSaveDependencies: AddressSaveDependencies = {
   readUser: getUserInfo,
   trackAddAddress: (...args) => MoengageAnalyticsHelper.trackAddAddress(...args),
 };
-
-const isLocation = (value: unknown): value is DefaultLocation =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as DefaultLocation).lat === 'number' &&
-  typeof (value as DefaultLocation).long === 'number';
 
 export interface AddAddressViewProps {
   readonly overlay?: OverlayLayer;
@@ -128,7 +122,7 @@ export function AddAddressView({ overlay = appOverlay, saveDependencies }: AddAd
 
   const changeLocation = () => {
     void navigator.pushNamed(Routes.mapScreen, ['changeAddress', null, null]).then((picked) => {
-      if (!mounted.current || !isLocation(picked)) return;
+      if (!mounted.current || !DefaultLocation.is(picked)) return;
       setLocation(picked);
       locationChanged.current = true;
     });

@@ -5,7 +5,7 @@ import type { OverlayLayer } from '../../platform/overlay/overlay';
 import { Routes } from '../../routes/app_routes';
 import { type ApiResult, failureMessage } from '../../services/networking/api_result';
 import type { CustomerAddress } from '../../services/responses/customer_details';
-import type { DefaultLocation } from '../../view_models/default_location';
+import { DefaultLocation } from '../../view_models/default_location';
 import type { SearchPlaceResult } from '../../view_models/search_places_result';
 import { CURRENT_LOCATION_ID, locationOfSavedRow, MAP_LOCATION_ID } from './search_rows';
 
@@ -27,12 +27,6 @@ export interface CustomSearchActionsDependencies {
    */
   readonly handsPointBack: boolean;
 }
-
-const isLocation = (value: unknown): value is DefaultLocation =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as DefaultLocation).lat === 'number' &&
-  typeof (value as DefaultLocation).long === 'number';
 
 export class CustomSearchActions {
   /** A tap that is still being answered: further taps wait for it instead of closing the screen twice. */
@@ -85,7 +79,7 @@ export class CustomSearchActions {
     }
     // The picker's mode that returns its point; the point then goes back as a found place does.
     const picked = await navigator.pushNamed(Routes.mapScreen, ['changeAddress', null, null]);
-    if (!isLocation(picked)) return;
+    if (!DefaultLocation.is(picked)) return;
     this.deps.setSelectedLocation(picked);
     this.#close(picked);
   }
