@@ -1,5 +1,31 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
+import { pagePolicy } from './src/constants/page_policy';
+
+/**
+ * Writes the page policy into the built index.html, from the build's own settings; the stand-in reads it from
+ * there to send it as a header. Development pages have none: the dev server's refresh runtime is inline.
+ */
+function pagePolicyMeta(): Plugin {
+  let policy = '';
+  return {
+    name: 'mirevo-page-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = pagePolicy(config.env);
+    },
+    // Right after the charset, before any script or style sheet: a policy in a <meta> covers only what follows it.
+    transformIndexHtml(html) {
+      const charset = /(<meta charset="UTF-8" \/>)/;
+      if (!charset.test(html))
+        throw new Error('index.html must start its head with <meta charset="UTF-8" />');
+      return html.replace(
+        charset,
+        `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+  };
+}
 
 // Paths that the stand-in backend answers; in development Vite forwards them to it.
 const standInPrefixes = [
@@ -15,10 +41,18 @@ const standInPrefixes = [
 const standInOrigin = `http://127.0.0.1:${process.env.PORT ?? '4173'}`;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pagePolicyMeta()],
+  resolve: {
+    // rxjs's ES2015 build: native classes instead of its ES5 build's tslib helpers, smaller in the entry.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   build: {
     outDir: 'dist',
     sourcemap: true,
+    // Read by the first-screen size check; the server never serves it.
+    manifest: true,
+    // Every browser the app supports preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {},
   },
   server: {

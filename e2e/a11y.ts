@@ -131,11 +131,14 @@ function installScanner({ allow, hitSize }: ScannerOptions): void {
         [x, y - half],
         [x, y + half],
       ];
+      // A tap on a control's label is a tap on the control.
+      const labels = [...((element as HTMLInputElement).labels ?? [])];
+      const hits = (hit: Element) => element.contains(hit) || labels.some((label) => label.contains(hit));
       const misses = points.some(([px, py]) => {
         const hit = document.elementFromPoint(px as number, py as number);
         // A toast or an error bar passing over the screen covers it for a moment by design.
         if (hit?.closest('.overlay-entry')) return false;
-        return !hit || !(element === hit || element.contains(hit));
+        return !hit || !hits(hit);
       });
       if (!misses) continue;
       found.push({

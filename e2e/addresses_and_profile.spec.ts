@@ -1,5 +1,6 @@
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import { SIGN_OUT_KEYS } from '../src/storage/storage_keys';
-import { expect, type Locator, type Page, type Request, test } from './fixtures';
+import { test } from './fixtures';
 import { signIn } from './sign_in';
 import { withHooks } from './test_hooks';
 
@@ -236,4 +237,90 @@ test.describe('on a 320 px phone', () => {
       expect((badge?.x ?? 0) + (badge?.width ?? 0)).toBeLessThanOrEqual(front?.x ?? 0);
     }
   });
+});
+
+/** Two clicks in one task: both reach the element before the app has drawn anything in between. */
+const doubleTap = (target: Locator) =>
+  target.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+
+/** The POST requests whose URL holds `part`, from now on. */
+function postsTo(page: Page, part: string): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes(part)) urls.push(request.url());
+  });
+  return urls;
+}
+
+test.describe('double taps act once', () => {
+  test('"Update Profile" saves once and closes the profile', async ({ page }) => {
+    await openProfile(page);
+    await expect(page.getByTestId('name_text_box')).toHaveValue('Priya Sharma');
+    const updates = postsTo(page, '/profile/update');
+    await doubleTap(page.getByTestId('update_profile_button'));
+    await expect.poll(() => stackNames(page)).toEqual([HOME]);
+    await page.waitForLoadState('networkidle');
+    expect(updates).toHaveLength(1);
+  });
+
+  test('"Save" adds one address, its late second tap reaches nothing below; "OK" deletes one', async ({
+    page,
+  }) => {
+    await openNewAddressForm(page);
+    await page.getByTestId('house_text_box').fill('Flat 7C Rose Court');
+    await page.getByTestId('landmark_text_box').fill('Near the bakery');
+    await page.getByTestId('other_tag').click();
+    await page.getByTestId('tag_name_text_box').fill('Studio');
+    const saves = postsTo(page, '/profile/address/update');
+    await doubleTap(page.getByTestId('save_button'));
+    // A late second tap where "Save" was, as soon as the form has left the stack, finds no button below it.
+    const hit = await page.getByTestId('save_button').evaluate(async (save: HTMLElement) => {
+      const box = save.getBoundingClientRect();
+      const hooks = (window as unknown as { __mirevoTest: { navigator: { stack: { name: string }[] } } })
+        .__mirevoTest;
+      const formOpen = () => hooks.navigator.stack.some((route) => route.name.endsWith('add_address_view'));
+      while (formOpen()) await new Promise(requestAnimationFrame);
+      const below = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) as HTMLElement;
+      below.click();
+      return below.dataset.testid ?? below.className;
+    });
+    expect(hit).toBe('navigation_shield');
+    await expect(page.getByTestId('address_count_text')).toHaveText('4 found');
+    expect(await stackNames(page)).toEqual([HOME, PROFILE, '/screens/addresslisting/address_view']);
+    expect(saves).toHaveLength(1);
+
+    await row(page, 'Studio').getByTestId('delete_address_button').click();
+    await doubleTap(page.getByRole('alertdialog').getByText('OK', { exact: true }));
+    await expect(row(page, 'Studio')).toHaveCount(0);
+    await expect(page.getByTestId('address_count_text')).toHaveText('3 found');
+    await expect(page.getByTestId('loading_overlay')).toHaveCount(0);
+    expect(await stackNames(page)).toEqual([HOME, PROFILE, '/screens/addresslisting/address_view']);
+    expect(saves).toHaveLength(2);
+  });
+
+  test('"Delete my account" warns once, and "Yes" deletes once and opens sign-in', async ({ page }) => {
+    await openProfile(page);
+    await doubleTap(page.getByTestId('delete_account_button'));
+    await expect(page.getByRole('alertdialog')).toContainText('If you delete your Mirevo account');
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    const deletions = postsTo(page, '/profile/delete');
+    await doubleTap(page.getByRole('alertdialog').getByText('Yes', { exact: true }));
+    await expect(page.getByTestId('phone_number_text_box')).toBeVisible();
+    expect(await stackNames(page)).toEqual([LOGIN]);
+    expect(deletions).toHaveLength(1);
+  });
+});
+
+test('a pasted name is filtered first and cut to 20 after', async ({ page }) => {
+  await openProfile(page);
+  const name = page.getByTestId('name_text_box');
+  await expect(name).toHaveValue('Priya Sharma');
+  await name.fill('');
+  await name.focus();
+  await page.keyboard.insertText('(((((((((((((((( Priya Sharma');
+  await expect(name).toHaveValue(' Priya Sharma');
 });

@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures';
+import { expect } from '@playwright/test';
+import { test } from './fixtures';
 import { currentRouteName, goBackInApp, withHooks } from './test_hooks';
 
 const home = '/screens/homepage/home_page_view';

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test } from './fixtures';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { withHooks } from './test_hooks';
 
 const GALLERY = '/dev/gallery';
@@ -282,5 +283,84 @@ test.describe('component gallery: boxes', () => {
     expect(
       Math.round((column?.y ?? 0) + (column?.height ?? 0) - ((addArea?.y ?? 0) + (addArea?.height ?? 0))),
     ).toBe(6);
+  });
+});
+
+test.describe('component gallery: sizes and add-ons sheet', () => {
+  const openSheet = async (page: Page) => {
+    await page.getByTestId('gallery_open_sizes_sheet').click();
+    const sheet = page.getByTestId('variants_sheet');
+    await expect(sheet).toBeVisible();
+    return sheet;
+  };
+  const result = (page: Page) => page.getByTestId('gallery_sheet_result');
+
+  test('walks through sizes and add-ons to the result, with its messages', async ({ page }) => {
+    await openGallery(page);
+    const sheet = await openSheet(page);
+    const next = sheet.getByTestId('next_button');
+    await expect(sheet.getByTestId('sheet_price')).toHaveText('₹99.00');
+    await next.click();
+    await expect(page.getByText('Please select one variant')).toBeVisible();
+
+    await sheet.getByTestId('variant_row').filter({ hasText: 'Large' }).click();
+    await expect(sheet.getByText('STEP 1 of 2')).toBeVisible();
+    await expect(sheet.getByTestId('sheet_price')).toHaveText('₹139.00');
+    await next.click();
+    await expect(sheet.getByText('STEP 2 of 2')).toBeVisible();
+    const addon = (name: string) =>
+      sheet.getByTestId('addon_row').filter({ hasText: name }).getByRole('checkbox');
+    await addon('Ginger').click();
+    await addon('Elaichi').click();
+    await addon('Tulsi').click();
+    await expect(
+      page.getByText('You have reached the Maximum limit of items allowed for this purchase'),
+    ).toBeVisible();
+    await expect(addon('Tulsi')).not.toBeChecked();
+    await expect(sheet.getByTestId('sheet_price')).toHaveText('₹189.00');
+
+    await sheet.getByTestId('modify_button').click();
+    await expect(sheet.getByText('STEP 1 of 2')).toBeVisible();
+    await sheet.getByTestId('variant_row').filter({ hasText: 'Regular' }).click();
+    await expect(sheet.getByTestId('sheet_price')).toHaveText('₹99.00');
+    await next.click();
+    for (const name of ['Ginger', 'Elaichi', 'Tulsi', 'Honey', 'Jaggery'])
+      await expect(addon(name)).not.toBeChecked();
+    await next.click();
+    await expect(sheet).toBeHidden();
+    await expect(result(page)).toHaveText('[false, true, [], Regular]');
+  });
+
+  test('back on step 1 and a drag down both close it with no result; it fits a narrow phone', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openGallery(page);
+    let sheet = await openSheet(page);
+    const width = await sheet.evaluate((element) => [element.scrollWidth, element.clientWidth]);
+    expect(width[0]).toBeLessThanOrEqual(width[1]);
+    const nextBox = await sheet.getByTestId('next_button').boundingBox();
+    expect((nextBox?.x ?? 0) + (nextBox?.width ?? 0)).toBeLessThanOrEqual(320);
+    await sheet.getByTestId('sheet_back_button').click();
+    await expect(sheet).toBeHidden();
+    await expect(result(page)).toHaveText('no result');
+
+    sheet = await openSheet(page);
+    await expect(result(page)).toHaveText('');
+    // Once the sheet has slid in, its header is dragged down.
+    await sheet.evaluate((element) =>
+      Promise.all((element.closest('.nav-modal-body')?.getAnimations() ?? []).map((a) => a.finished)),
+    );
+    const header = await sheet.locator('header').boundingBox();
+    if (header === null) throw new Error('no sheet header');
+    const x = header.x + header.width / 2;
+    const y = header.y + header.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 60, { steps: 4 });
+    await page.mouse.move(x, y + 500, { steps: 10 });
+    await page.mouse.up();
+    await expect(sheet).toBeHidden();
+    await expect(result(page)).toHaveText('no result');
   });
 });

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from './fixtures';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { signIn } from './sign_in';
 import { currentRouteName, withHooks } from './test_hooks';
 

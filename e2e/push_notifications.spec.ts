@@ -1,4 +1,5 @@
-import { expect, type Page, test } from './fixtures';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { signIn } from './sign_in';
 import { currentRouteName, withHooks } from './test_hooks';
 
@@ -72,7 +73,9 @@ test('a delivery link tapped before home has loaded opens the delivery listing o
   await expect(page.getByTestId('home_page_status')).toHaveCount(0);
   release();
   await expect.poll(() => currentRouteName(page)).toBe(storeListing);
-  await expect(page.getByTestId('placeholder_arguments')).toContainText('sellerId: 12');
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Delivery');
+  // Back waits while the listing locates the customer (no location is shared here).
+  await expect(page.getByTestId('change_location_button')).toBeVisible();
   await page.goBack();
   await expect.poll(() => currentRouteName(page)).toBe(home);
   await expect(page.getByTestId('home_page_requests')).toContainText('GetCurrentLocationEvent');

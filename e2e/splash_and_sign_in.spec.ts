@@ -1,4 +1,5 @@
-import { expect, type Page, test } from './fixtures';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { signIn } from './sign_in';
 import { currentRouteName, withHooks } from './test_hooks';
 
@@ -36,6 +37,39 @@ test('a first start goes from the splash to sign-in; the stand-in code signs in 
   await expect.poll(() => currentRouteName(page)).toBe(home);
   expect(await stackNames(page)).toEqual([home]);
   await expect(page.getByTestId('login_screen')).toHaveCount(0);
+});
+
+test('a session found expired at start-up ends on sign-in, not home', async ({ page, request }) => {
+  await signIn(page);
+  await request.post('/__standin/session/expire');
+  await page.reload();
+  await expect(page.getByTestId('phone_number_text_box')).toBeVisible();
+  // Every start-up step has run once the network is quiet: the splash has had its say.
+  await page.waitForLoadState('networkidle');
+  expect(await stackNames(page)).toEqual([login]);
+  expect(await stored(page, 'LOGGIN_STATUS')).toBeNull();
+  expect(await stored(page, 'SESSION_ID')).toBeNull();
+});
+
+test('a number pasted with a blank is kept whole, and a double tap on Get OTP sends one code', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const number = page.getByTestId('phone_number_text_box');
+  await number.focus();
+  await page.keyboard.insertText('98765 43210');
+  await expect(number).toHaveValue('9876543210');
+  const sends: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/login/otp/generate')) sends.push(request.url());
+  });
+  await page.getByTestId('get_otp_button').evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page.getByTestId('otp_text_field')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(sends).toHaveLength(1);
 });
 
 test('SKIP goes home signed out, and the next start skips sign-in', async ({ page }) => {

@@ -8,6 +8,8 @@ import { settleOrders } from './domain/order_service';
 import { API, type StandInEnv, type StandInServices } from './http/context';
 import { HttpFailure } from './http/errors';
 import { checkClient } from './http/guards';
+import { securityHeaders } from './http/page_policy';
+import { limitRequestBodies } from './http/request_limits';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
 import { registerContentPageRoutes } from './routes/content_pages';
@@ -62,6 +64,8 @@ export function createStandIn(options: StandInOptions = {}): Hono<StandInEnv> {
     return c.json({ errorCode: 'INTERNAL_ERROR', message: 'Something went wrong. Please try again.' }, 500);
   });
 
+  app.use('*', securityHeaders({ appDir: options.appDir, ownPrefixes: OWN_PREFIXES }));
+  app.use('*', limitRequestBodies());
   app.get('/health', (c) => c.json({ status: 'ok' }));
 
   registerStandInRoutes(app, services, {

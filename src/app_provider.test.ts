@@ -1,18 +1,27 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from './app_provider';
 import { ProviderScope } from './platform/bloc';
+import { memoryKeyValueStore } from './platform/storage/key_value_store';
 import {
   ConnectionCheckerCubit,
   InternetConnectionLoading,
   NetConnectionConnected,
   NetConnectionDisconnected,
 } from './screens/common/connection_checker_cubit';
-import { StoreMainCubit } from './screens/stores/store_main_cubit';
+import { StoreMainCubit } from './screens/stores/cubit/store_main_cubit';
 import { WalletBloc } from './screens/wallet/wallet_bloc';
 import type { _ApiService } from './services/networking/api_service';
 import type { _ApiServiceExternal } from './services/networking/api_service_external';
+import { openBox } from './storage/box';
+import { initUserStorage } from './storage/user_storage';
+
+// Every module that declares an app-wide controller, as the routes that use them would load them.
+import.meta.glob(['./screens/**/*_bloc.ts', './screens/**/*_cubit.ts'], { eager: true });
 
 describe('AppProvider', () => {
+  // A store controller starts locating as it is made, and reads the sign-in state first.
+  beforeAll(() => initUserStorage((name) => openBox(name, memoryKeyValueStore())));
+
   it('hands one app-wide controller to every lookup, built on the one repository and client', () => {
     const scope = new ProviderScope(AppProvider.instance.providers);
     const wallet = scope.lookup(WalletBloc);
@@ -26,9 +35,9 @@ describe('AppProvider', () => {
     expect(AppProvider.cartBloc_Instace.repository).toBe(AppProvider.apiRepoWithOutToken);
   });
 
-  it('lists the twelve providers in order', () => {
-    const names = AppProvider.instance.providers.map((provider) => provider.type.name);
-    expect(names).toEqual([
+  it('lists the twelve providers in order, each found by its class once its module has loaded', () => {
+    const { providers } = AppProvider.instance;
+    expect(providers.map((provider) => provider.name)).toEqual([
       'ConnectionCheckerCubit',
       'ProfileBloc',
       'StoreMainCubit',
@@ -42,6 +51,14 @@ describe('AppProvider', () => {
       'CartBloc',
       'PersonaliseBloc',
     ]);
+    const scope = new ProviderScope(providers);
+    for (const provider of providers) {
+      const type = provider.type;
+      expect(type, provider.name).toBeDefined();
+      if (type) expect(scope.lookup(type)).toBeInstanceOf(type);
+    }
+    expect(AppProvider.customisationsEditBloc_Instace.repository).toBe(AppProvider.apiRepoWithOutToken);
+    expect(AppProvider.personalisationsBloc_Instace.repository).toBe(AppProvider.apiRepoWithOutToken);
   });
 
   it('creates the connectivity checker and the store controller per root scope, the checker still loading', () => {
@@ -58,5 +75,14 @@ describe('AppProvider', () => {
     expect(checker.state).toBeInstanceOf(NetConnectionDisconnected);
     window.dispatchEvent(new Event('online'));
     expect(checker.state).toBeInstanceOf(NetConnectionConnected);
+  });
+
+  it('names a controller read before its code loaded, and makes it once that code has loaded', async () => {
+    vi.resetModules();
+    const fresh = (await import('./app_provider')).AppProvider;
+    expect(() => fresh.walletBloc_Instance).toThrow(/WalletBloc is used before its module was loaded/);
+    const { WalletBloc: LoadedWalletBloc } = await import('./screens/wallet/wallet_bloc');
+    expect(fresh.walletBloc_Instance).toBeInstanceOf(LoadedWalletBloc);
+    expect(fresh.walletBloc_Instance).toBe(fresh.walletBloc_Instance);
   });
 });

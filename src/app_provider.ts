@@ -1,27 +1,68 @@
 // The one place where the process-wide objects are made: one HTTP client, one repository, the use cases,
 // the local repository and the app-wide controllers, each created on first use and kept for the process.
+//
+// This module is part of the entry, so it imports no controller: each app-wide controller's own module
+// declares its class and create step (`AppProvider.declare`), and its code loads with the routes that use it.
+// Only the connectivity checker, which every screen base looks up, is imported here.
 import { AppLocalRepository } from './helpers/app_local_repository';
 import { AppUseCase } from './helpers/app_use_case';
-import { type BlocProviderSpec, lazyProvider } from './platform/bloc';
-import { AddAddressBloc } from './screens/addaddress/add_address_bloc';
-import { AddressBloc } from './screens/addresslisting/address_bloc';
-import { CartBloc } from './screens/cart/cart_bloc';
+import { type BlocClass, type BlocProviderSpec, deferredProvider, lazyProvider } from './platform/bloc';
+import type { AddAddressBloc } from './screens/addaddress/add_address_bloc';
+import type { AddressBloc } from './screens/addresslisting/address_bloc';
+import type { CartBloc } from './screens/cart/cart_bloc';
 import { ConnectionCheckerCubit } from './screens/common/connection_checker_cubit';
-import { CustomisationsEditBloc } from './screens/customisations/customisations_edit/customisations_edit_bloc';
-import { PersonalisationsBloc } from './screens/customisations/personalisations/personalisations_bloc';
-import { LoyaltyPointBloc } from './screens/loyalty/loyalty_point_bloc';
-import { LoyaltyRewBloc } from './screens/loyalty/loyalty_rew_bloc';
-import { PersonaliseBloc } from './screens/personalise/personalise_bloc';
-import { ProfileBloc } from './screens/profile/profile_bloc';
-import { LoyaltyRewardCategoryBloc } from './screens/rewardlisting/loyalty_reward_category_bloc';
-import { StoreMainCubit } from './screens/stores/store_main_cubit';
-import { PaymentBloc } from './screens/wallet/payment_module/payment_bloc';
-import { WalletBloc } from './screens/wallet/wallet_bloc';
+import type { CustomisationsEditBloc } from './screens/customisations/customisations_edit/customisations_edit_bloc';
+import type { PersonalisationsBloc } from './screens/customisations/personalisations/personalisations_bloc';
+import type { LoyaltyPointBloc } from './screens/loyalty/loyalty_point_bloc';
+import type { LoyaltyRewBloc } from './screens/loyalty/loyalty_rew_bloc';
+import type { PersonaliseBloc } from './screens/personalise/personalise_bloc';
+import type { ProfileBloc } from './screens/profile/profile_bloc';
+import type { LoyaltyRewardCategoryBloc } from './screens/rewardlisting/loyalty_reward_category_bloc';
+import type { StoreMainCubit } from './screens/stores/cubit/store_main_cubit';
+import type { PaymentBloc } from './screens/wallet/payment_module/payment_bloc';
+import type { WalletBloc } from './screens/wallet/wallet_bloc';
 import { _ApiService } from './services/networking/api_service';
 import { _ApiServiceExternal } from './services/networking/api_service_external';
 import { DioClient } from './services/networking/dio_client';
 import { Endpoints } from './services/networking/endpoints';
 import { APIRepository } from './services/repo/api_repository';
+
+/** The app-wide controllers that are declared by their own modules, by the name they are declared under. */
+export interface AppWideControllers {
+  ProfileBloc: ProfileBloc;
+  StoreMainCubit: StoreMainCubit;
+  AddressBloc: AddressBloc;
+  LoyaltyRewBloc: LoyaltyRewBloc;
+  LoyaltyPointBloc: LoyaltyPointBloc;
+  AddAddressBloc: AddAddressBloc;
+  WalletBloc: WalletBloc;
+  PaymentBloc: PaymentBloc;
+  LoyaltyRewardCategoryBloc: LoyaltyRewardCategoryBloc;
+  CartBloc: CartBloc;
+  PersonaliseBloc: PersonaliseBloc;
+  CustomisationsEditBloc: CustomisationsEditBloc;
+  PersonalisationsBloc: PersonalisationsBloc;
+}
+export type AppWideName = keyof AppWideControllers;
+
+interface Declaration<B> {
+  readonly type: BlocClass<B>;
+  readonly create: () => B;
+}
+
+const declarations = new Map<AppWideName, Declaration<unknown>>();
+
+const declared = <N extends AppWideName>(name: N) =>
+  declarations.get(name) as Declaration<AppWideControllers[N]> | undefined;
+
+/** A new controller from the declared create step; the controller's module must have loaded. */
+function createDeclared<N extends AppWideName>(name: N): AppWideControllers[N] {
+  const declaration = declared(name);
+  if (!declaration) {
+    throw new Error(`${name} is used before its module was loaded: import it in the code that uses it`);
+  }
+  return declaration.create();
+}
 
 /** Created on first read, then the same object for the life of the process. */
 function once<T>(create: () => T): () => T {
@@ -55,31 +96,29 @@ const appLocalRepository = once(() => {
   return repository;
 });
 
-const profileBloc = once(() => new ProfileBloc(appUseCase(), apiRepoWithOutToken()));
-const addressBloc = once(() => new AddressBloc(apiRepoWithOutToken()));
-const rewardBloc = once(() => new LoyaltyRewBloc(apiRepoWithOutToken()));
-const loyaltyPointBloc = once(() => new LoyaltyPointBloc(apiRepoWithOutToken()));
-const addAddressBloc = once(() => new AddAddressBloc(apiRepoWithOutToken()));
-const walletBloc = once(() => new WalletBloc(apiRepoWithOutToken()));
-const paymentBloc = once(() => new PaymentBloc(apiRepoWithOutToken()));
-const rewardListingBloc = once(() => new LoyaltyRewardCategoryBloc());
-const cartBloc = once(() => new CartBloc(apiRepoWithOutToken()));
-const personaliseBloc = once(() => new PersonaliseBloc(apiRepoWithOutToken()));
-const customisationsEditBloc = once(() => new CustomisationsEditBloc(apiRepoWithOutToken()));
-const personalisationsBloc = once(() => new PersonalisationsBloc(apiRepoWithOutToken()));
-
-/** The store listing's create step: a new controller that starts a location lookup at once. */
-export function createStoreMainCubit(): StoreMainCubit {
-  const cubit = new StoreMainCubit();
-  void cubit.getCurrentLocation();
-  return cubit;
-}
+const single = <N extends AppWideName>(name: N) => once(() => createDeclared(name));
+const profileBloc = single('ProfileBloc');
+const addressBloc = single('AddressBloc');
+const rewardBloc = single('LoyaltyRewBloc');
+const loyaltyPointBloc = single('LoyaltyPointBloc');
+const addAddressBloc = single('AddAddressBloc');
+const walletBloc = single('WalletBloc');
+const paymentBloc = single('PaymentBloc');
+const rewardListingBloc = single('LoyaltyRewardCategoryBloc');
+const cartBloc = single('CartBloc');
+const personaliseBloc = single('PersonaliseBloc');
+const customisationsEditBloc = single('CustomisationsEditBloc');
+const personalisationsBloc = single('PersonalisationsBloc');
 
 function createConnectionChecker(): ConnectionCheckerCubit {
   const cubit = new ConnectionCheckerCubit();
   void cubit.monitorInternetConnection();
   return cubit;
 }
+
+/** A root provider of a declared controller: found by its class once the controller's code has loaded. */
+const appWide = <N extends AppWideName>(name: N, create: () => AppWideControllers[N]) =>
+  deferredProvider(name, () => declared(name)?.type, create);
 
 export class AppProvider {
   static #singleton: AppProvider | null = null;
@@ -90,23 +129,36 @@ export class AppProvider {
   private constructor() {
     this.providers = [
       lazyProvider(ConnectionCheckerCubit, createConnectionChecker),
-      lazyProvider(ProfileBloc, profileBloc),
-      lazyProvider(StoreMainCubit, createStoreMainCubit),
-      lazyProvider(AddressBloc, addressBloc),
-      lazyProvider(LoyaltyRewBloc, rewardBloc),
-      lazyProvider(LoyaltyPointBloc, loyaltyPointBloc),
-      lazyProvider(AddAddressBloc, addAddressBloc),
-      lazyProvider(WalletBloc, walletBloc),
-      lazyProvider(PaymentBloc, paymentBloc),
-      lazyProvider(LoyaltyRewardCategoryBloc, rewardListingBloc),
-      lazyProvider(CartBloc, cartBloc),
-      lazyProvider(PersonaliseBloc, personaliseBloc),
+      appWide('ProfileBloc', profileBloc),
+      // A new controller per create, so the store listing can make its own with the same step.
+      appWide('StoreMainCubit', () => createDeclared('StoreMainCubit')),
+      appWide('AddressBloc', addressBloc),
+      appWide('LoyaltyRewBloc', rewardBloc),
+      appWide('LoyaltyPointBloc', loyaltyPointBloc),
+      appWide('AddAddressBloc', addAddressBloc),
+      appWide('WalletBloc', walletBloc),
+      appWide('PaymentBloc', paymentBloc),
+      appWide('LoyaltyRewardCategoryBloc', rewardListingBloc),
+      appWide('CartBloc', cartBloc),
+      appWide('PersonaliseBloc', personaliseBloc),
     ] as ReadonlyArray<BlocProviderSpec<unknown>>;
   }
 
   static get instance(): AppProvider {
     AppProvider.#singleton ??= new AppProvider();
     return AppProvider.#singleton;
+  }
+
+  /**
+   * Called once by an app-wide controller's own module, beside its class: how the controller is made. The
+   * root provider and the static below then find it, and its code stays out of the entry.
+   */
+  static declare<N extends AppWideName>(
+    name: N,
+    type: BlocClass<AppWideControllers[N]>,
+    create: () => AppWideControllers[N],
+  ): void {
+    declarations.set(name, { type, create } as Declaration<unknown>);
   }
 
   static get dioClient(): DioClient {

@@ -130,7 +130,7 @@ export const customers: readonly CustomerData[] = [
         isDefault: false,
         latitude: 12.9722,
         longitude: 77.5955,
-        streetAddress1: 'Level 9, Tamarind Court Tower B',
+        streetAddress1: 'Level 9, Tamarind Court',
         streetAddress2: '29, MG Road, Shanthala Nagar, Bengaluru, Karnataka 560001, India',
         landmark: 'Near MG Road Metro',
         zipcode: 560001,

@@ -39,6 +39,17 @@ export async function readEmptyBody(c: StandInContext): Promise<void> {
   }
 }
 
+/** A posted form (urlencoded or multipart); one that cannot be read is the sender's fault. */
+export async function readForm(
+  c: StandInContext,
+): Promise<Record<string, string | File | (string | File)[]>> {
+  try {
+    return await c.req.parseBody();
+  } catch {
+    throw badRequest('The form could not be read');
+  }
+}
+
 export function requiredQuery(c: StandInContext, name: string): string {
   const value = c.req.query(name);
   if (value === undefined || value.trim() === '') throw badRequest(`Query parameter "${name}" is required`);

@@ -2,7 +2,7 @@
 
 export class HttpFailure extends Error {
   constructor(
-    readonly status: 400 | 401 | 403 | 404 | 409 | 500,
+    readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 415 | 500,
     readonly errorCode: string,
     message: string,
   ) {

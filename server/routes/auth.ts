@@ -11,6 +11,8 @@ import { sendRecord, sendText } from '../http/reply';
 import { loginRequest, otpRequest } from '../schemas/requests';
 
 const OTP_VALIDITY_MS = 10 * 60 * 1000;
+/** Wrong codes a number may try before only a new code can sign it in (guessing 6 digits stays hopeless). */
+export const MAX_WRONG_CODES = 5;
 const PHONE = /^91[6-9]\d{9}$/;
 
 const authenticationFailed = (message: string) => new HttpFailure(401, 'AUTHENTICATION_FAILED', message);
@@ -22,7 +24,7 @@ export function registerAuthRoutes(app: StandInApp, services: StandInServices): 
       throw badRequest('Unknown applicationId', 'INVALID_APPLICATION_ID');
     }
     if (!PHONE.test(body.phoneNumber)) throw badRequest('Invalid Number', 'INVALID_PHONE_NUMBER');
-    services.state().otps.set(body.phoneNumber, services.clock.now());
+    services.state().otps.set(body.phoneNumber, { sentAt: services.clock.now(), wrongCodes: 0 });
     return c.json(true);
   });
 
@@ -30,11 +32,13 @@ export function registerAuthRoutes(app: StandInApp, services: StandInServices): 
     const body = await readBody(c, otpRequest, 'OtpRequest');
     if (!PHONE.test(body.phoneNumber)) throw badRequest('Invalid Number', 'INVALID_PHONE_NUMBER');
     const state = services.state();
-    const sentAt = state.otps.get(body.phoneNumber);
-    if (sentAt === undefined || services.clock.now() - sentAt > OTP_VALIDITY_MS) {
+    const challenge = state.otps.get(body.phoneNumber);
+    if (challenge === undefined || services.clock.now() - challenge.sentAt > OTP_VALIDITY_MS) {
       throw authenticationFailed('The OTP has expired. Please request a new one.');
     }
-    if (body.otp.trim() !== services.settings.otp) {
+    // Once the wrong codes are used up even the right one fails, in the same words, until a new code is sent.
+    if (challenge.wrongCodes >= MAX_WRONG_CODES || body.otp.trim() !== services.settings.otp) {
+      challenge.wrongCodes += 1;
       throw authenticationFailed('The OTP you entered is incorrect.');
     }
     state.otps.delete(body.phoneNumber);

@@ -6,6 +6,7 @@ import { contentPages } from '../data/content';
 import { storeById } from '../data/stores';
 import { rupees } from '../domain/money';
 import { orderTexts, RIDER } from '../domain/order_json';
+import { readForm } from '../http/body';
 import type { StandInApp, StandInServices } from '../http/context';
 import { escapeHtml, htmlPage, paragraphs } from '../http/html';
 
@@ -107,7 +108,7 @@ export function registerContentPageRoutes(app: StandInApp, services: StandInServ
   });
 
   app.post('/gateway/content/feedback', async (c) => {
-    const form = await c.req.parseBody();
+    const form = await readForm(c);
     const number = typeof form.order === 'string' ? form.order : '';
     const order = services.state().orders.find((candidate) => candidate.orderId === number);
     if (!order || order.paidAt === null) {

@@ -4,6 +4,7 @@ import { decryptWithPassphrase } from '../cipher';
 import { defaultSettings } from '../config';
 import {
   BUN_MASKA,
+  createGatewayOrder,
   encrypt,
   type Json,
   MASALA_CHAI_REGULAR,
@@ -21,15 +22,6 @@ const lines = [
   { itemId: MASALA_CHAI_REGULAR, quantity: 2 },
   { itemId: BUN_MASKA, quantity: 2 },
 ];
-
-async function gatewayOrder(s: StandIn, reference: number, amount: number, type = 1): Promise<string> {
-  const response = await s.call('POST', `${API}/payment/getRazorpayOrderId`, {
-    headers: gatewayKey,
-    body: { orderId: String(reference), paymentRequestTypeId: type, amount, currency: 'INR' },
-  });
-  expect(response.status, await response.clone().text()).toBe(200);
-  return decrypt(await response.text())!;
-}
 
 const pay = (s: StandIn, orderId: string, amount: number, extra: Json = {}) =>
   s.call('POST', '/gateway/razorpay/v1/payments', {
@@ -135,7 +127,7 @@ describe('paying for an order', () => {
     await s.signIn();
     const { order } = await placeOrder(s, lines);
     const payable = order.orderData.payableAmount as number;
-    const id = await gatewayOrder(s, order.id, payable);
+    const id = await createGatewayOrder(s, order.id, payable);
     expect(await statusTitle(s, order)).toBe('Order payment pending');
     const paid = await pay(s, id, payable);
     expect(paid.status).toBe(200);
@@ -152,10 +144,22 @@ describe('paying for an order', () => {
     await s.signIn();
     const { order } = await placeOrder(s, lines);
     const payable = order.orderData.payableAmount as number;
-    const id = await gatewayOrder(s, order.id, payable);
+    const id = await createGatewayOrder(s, order.id, payable);
     const declined = await pay(s, id, payable, { 'card[number]': '4000 0000 0000 0002' });
     expect(declined.status).toBe(400);
     expect(((await declined.json()) as Json).error.reason).toBe('payment_declined');
+    expect(await statusTitle(s, order)).toBe('Order payment pending');
+  });
+
+  it('refuses an amount that is not a whole number of paise, even when it rounds to the order', async () => {
+    const s = startStandIn();
+    await s.signIn();
+    const { order } = await placeOrder(s, lines);
+    const payable = order.orderData.payableAmount as number;
+    const id = await createGatewayOrder(s, order.id, payable);
+    const fraction = await pay(s, id, payable, { amount: payable * 100 + 0.4 });
+    expect(fraction.status).toBe(400);
+    expect(((await fraction.json()) as Json).error.reason).toBe('input_validation_failed');
     expect(await statusTitle(s, order)).toBe('Order payment pending');
   });
 
@@ -230,7 +234,7 @@ describe('paying for an order', () => {
     });
     expect(capture).toMatchObject({ status: true, amount: 100 });
     expect(await s.json('POST', `${API}/order/confirm?orderId=${order.id}`)).toBe(false);
-    const id = await gatewayOrder(s, order.id, payable - 100);
+    const id = await createGatewayOrder(s, order.id, payable - 100);
     expect((await pay(s, id, payable - 100)).status).toBe(200);
     expect(await statusTitle(s, order)).toBe('Order Received');
     expect(await walletBalance(s, '9123456780', 55188)).toBe(0);
@@ -382,13 +386,13 @@ describe('topping up the wallet', () => {
     const s = startStandIn();
     await s.signIn();
     const first = await initiate(s, 500, 'top-2');
-    const id = await gatewayOrder(s, first.walletTransactionId, 500, 2);
+    const id = await createGatewayOrder(s, first.walletTransactionId, 500, 2);
     expect(
       (await pay(s, id, 500, { notes: { transactionType: 'walletTransaction', mirevoOrderId: '' } })).status,
     ).toBe(200);
     expect((await poll(s, 'top-2')).transactionStatus).toBe('SUCCESS');
     const second = await initiate(s, 200, 'top-3');
-    const declined = await gatewayOrder(s, second.walletTransactionId, 200, 2);
+    const declined = await createGatewayOrder(s, second.walletTransactionId, 200, 2);
     await pay(s, declined, 200, {
       'card[number]': '4000000000000002',
       notes: { transactionType: 'walletTransaction' },

@@ -1,4 +1,10 @@
 // The customer's profile, saved addresses and account deletion.
+import {
+  HOUSE_MAX_LENGTH,
+  LANDMARK_MAX_LENGTH,
+  TAG_NAME_MAX_LENGTH,
+} from '../../src/screens/addaddress/address_limits';
+import { EMAIL_MAX_LENGTH, NAME_MAX_LENGTH } from '../../src/screens/profile/profile_form';
 import { CustomerDetails } from '../../src/services/responses/customer_details';
 import { UpdateProfileResponse } from '../../src/services/responses/update_profile_response';
 import { BENGALURU_CITY_ID } from '../data/stores';
@@ -17,6 +23,34 @@ const DATE_OF_BIRTH = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 /** The phone's date picker ends at its own today, which can be up to 14 hours ahead of UTC. */
 const LATEST_ZONE_MS = 14 * 60 * 60 * 1000;
 const GENDERS = ['M', 'F', 'T', 'P'];
+/** The area line comes from the geocoder, not from a field with a limit; no real address is longer. */
+const AREA_MAX_LENGTH = 300;
+/** Indian postal codes: six digits, the first not 0. */
+const PINCODE_MIN = 100000;
+const PINCODE_MAX = 999999;
+
+/** Texts are held to what the app's own fields let a customer type. */
+function checkLength(text: string | null, max: number, errorCode: string, what: string): void {
+  if (text !== null && text.length > max)
+    throw badRequest(`${what} must be at most ${max} characters`, errorCode);
+}
+
+interface AddressTexts {
+  readonly streetAddress1: string | null;
+  readonly streetAddress2: string | null;
+  readonly landmark: string | null;
+  readonly addressTag: string | null;
+  readonly pincode: number | null;
+}
+
+function checkAddressTexts(body: AddressTexts): void {
+  checkLength(body.streetAddress1, HOUSE_MAX_LENGTH, 'INVALID_ADDRESS', 'House or building');
+  checkLength(body.streetAddress2, AREA_MAX_LENGTH, 'INVALID_ADDRESS', 'The area');
+  checkLength(body.landmark, LANDMARK_MAX_LENGTH, 'INVALID_ADDRESS', 'The landmark');
+  checkLength(body.addressTag, TAG_NAME_MAX_LENGTH, 'INVALID_ADDRESS_TAG', 'The tag');
+  if (body.pincode !== null && (body.pincode < PINCODE_MIN || body.pincode > PINCODE_MAX))
+    throw badRequest('The pincode must have six digits', 'INVALID_PINCODE');
+}
 
 const blankToNull = (value: string | null): string | null =>
   value === null || value.trim() === '' ? null : value.trim();
@@ -70,7 +104,8 @@ export function registerProfileRoutes(app: StandInApp, services: StandInServices
     const email = blankToNull(body.email);
     const dOB = blankToNull(body.dOB);
     const gender = blankToNull(body.gender);
-    if (name !== null && name.length > 60) throw badRequest('The name is too long', 'INVALID_NAME');
+    checkLength(name, NAME_MAX_LENGTH, 'INVALID_NAME', 'The name');
+    checkLength(email, EMAIL_MAX_LENGTH, 'INVALID_EMAIL', 'The e-mail address');
     if (email !== null && !EMAIL.test(email))
       throw badRequest('Please enter a valid e-mail address', 'INVALID_EMAIL');
     if (dOB !== null) checkDateOfBirth(dOB, services.clock.now());
@@ -124,6 +159,7 @@ export function registerProfileRoutes(app: StandInApp, services: StandInServices
         address.isDefault = false;
         return c.json(address.addressId);
       }
+      checkAddressTexts(body);
       if (body.addressTypeId !== null) checkAddressType(body.addressTypeId);
       if (body.latitude !== null && body.longitude !== null) checkPosition(body.latitude, body.longitude);
       address.addressTypeId = body.addressTypeId ?? address.addressTypeId;
@@ -140,6 +176,7 @@ export function registerProfileRoutes(app: StandInApp, services: StandInServices
     const body = await readBody(c, createCustomerAddress, 'CreateCustomerAddress');
     checkAddressType(body.addressTypeId);
     checkPosition(body.latitude, body.longitude);
+    checkAddressTexts(body);
     if (body.streetAddress1.trim() === '')
       throw badRequest('House or building is required', 'INVALID_ADDRESS');
     const mobile = body.mobileNumber.replace(/\D/g, '');

@@ -1,12 +1,24 @@
 // The recorder of the browser SDK stand-ins, and the controls that the end-to-end tests drive.
 import * as J from '../../src/services/json/json_codec';
-import type { StandInApp, StandInServices } from '../http/context';
-import { badRequest } from '../http/errors';
+import type { StandInApp, StandInContext, StandInServices } from '../http/context';
+import { badRequest, HttpFailure } from '../http/errors';
 
 export const RECORDER_CHANNELS = ['engagement', 'facebook', 'database', 'performance'] as const;
 
 const recordBody = J.record({ channel: J.text, entry: J.any });
 const clockBody = J.record({ advanceMs: J.number });
+/** A test moves the clock by minutes or hours; more than a day at once is a mistake, not a scenario. */
+export const MAX_CLOCK_ADVANCE_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Only a JSON body is taken: a page of another site can post a plain-text or form body without asking, but a
+ * JSON one needs the browser's preflight, which the stand-in never grants.
+ */
+function requireJson(c: StandInContext): void {
+  const mime = (c.req.header('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
+  if (mime !== 'application/json')
+    throw new HttpFailure(415, 'UNSUPPORTED_MEDIA_TYPE', 'Content-Type must be application/json');
+}
 
 export function registerStandInRoutes(
   app: StandInApp,
@@ -14,6 +26,7 @@ export function registerStandInRoutes(
   options: { readonly testControls: boolean; readonly reset: () => void },
 ): void {
   app.post('/__standin/record', async (c) => {
+    requireJson(c);
     let body: { channel: string; entry: unknown };
     try {
       body = J.decode(recordBody, await c.req.json(), 'record');
@@ -60,8 +73,9 @@ export function registerStandInRoutes(
     } catch {
       throw badRequest('Expected {"advanceMs": milliseconds}');
     }
-    if (!Number.isFinite(body.advanceMs) || body.advanceMs < 0)
-      throw badRequest('advanceMs must be 0 or more');
+    // JSON can say 1e999, which reads as Infinity; a clock moved that far could never tell a date again.
+    if (!Number.isFinite(body.advanceMs) || body.advanceMs < 0 || body.advanceMs > MAX_CLOCK_ADVANCE_MS)
+      throw badRequest(`advanceMs must be from 0 to ${MAX_CLOCK_ADVANCE_MS} (one day)`);
     services.clock.advance(body.advanceMs);
     return c.json({ now: new Date(services.clock.now()).toISOString() });
   });

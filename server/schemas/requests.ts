@@ -1,20 +1,22 @@
 // Readers of the bodies the app sends (the app's request records have writers only): what a well-formed body
 // holds, key by key. Kinds as the app writes them; unknown keys are ignored.
 import * as J from '../../src/services/json/json_codec';
+import { present, wholeNumber } from './fields';
 
-export const loginRequest = J.record({ applicationId: J.integer, phoneNumber: J.text });
+export const loginRequest = J.record({ applicationId: wholeNumber, phoneNumber: J.text });
 
 export const otpRequest = J.record({ otp: J.text, phoneNumber: J.text });
 
+// The app always sends all four keys: an absent one is a broken client, not a value to clear.
 export const updateProfileRequest = J.record({
-  email: J.nullable(J.text),
-  name: J.nullable(J.text),
-  dOB: J.nullable(J.text),
-  gender: J.nullable(J.text),
+  email: present(J.text),
+  name: present(J.text),
+  dOB: present(J.text),
+  gender: present(J.text),
 });
 
 export const createCustomerAddress = J.record({
-  addressTypeId: J.integer,
+  addressTypeId: wholeNumber,
   isDefault: J.boolean,
   latitude: J.number,
   longitude: J.number,
@@ -23,30 +25,30 @@ export const createCustomerAddress = J.record({
   streetAddress2: J.text,
   landmark: J.text,
   addressTag: J.nullable(J.text),
-  pincode: J.nullable(J.integer),
+  pincode: J.nullable(wholeNumber),
   isActive: J.boolean,
 });
 
 export const updateCustomerAddress = J.record({
-  addressId: J.integer,
-  addressTypeId: J.nullable(J.integer),
+  addressId: wholeNumber,
+  addressTypeId: J.nullable(wholeNumber),
   addressTypeName: J.nullable(J.text),
   addressTag: J.nullable(J.text),
   isDefault: J.nullable(J.boolean),
-  locationId: J.nullable(J.integer),
+  locationId: J.nullable(wholeNumber),
   code: J.nullable(J.text),
   latitude: J.nullable(J.number),
   longitude: J.nullable(J.number),
   fullName: J.nullable(J.text),
-  mobileNumber: J.nullable(J.integer),
+  mobileNumber: J.nullable(wholeNumber),
   streetAddress1: J.nullable(J.text),
   streetAddress2: J.nullable(J.text),
   landmark: J.nullable(J.text),
-  pincode: J.nullable(J.integer),
+  pincode: J.nullable(wholeNumber),
   isActive: J.boolean,
 });
 
-export const storesRequest = J.record({ latitude: J.number, longitude: J.number, sellerId: J.integer });
+export const storesRequest = J.record({ latitude: J.number, longitude: J.number, sellerId: wholeNumber });
 
 export const serviceabilityRequest = J.record({
   drop_latitude: J.text,
@@ -59,18 +61,18 @@ export const serviceabilityRequest = J.record({
 export const catalogueRequest = J.record({
   siteId: J.text,
   organizationId: J.text,
-  cityId: J.integer,
+  cityId: wholeNumber,
   includeProductRecipe: J.boolean,
-  sellerIdList: J.list(J.integer),
+  sellerIdList: J.list(wholeNumber),
 });
 
-export const inventoryRequest = J.record({ siteId: J.integer, sellerId: J.integer });
+export const inventoryRequest = J.record({ siteId: wholeNumber, sellerId: wholeNumber });
 
 export const savePersonalisation = J.record({
-  customizationMap: J.map(J.integer),
+  customizationMap: J.map(wholeNumber),
   personalizationName: J.text,
-  productId: J.integer,
-  personalizationId: J.integer,
+  productId: wholeNumber,
+  personalizationId: wholeNumber,
 });
 
 export interface CartItemBody {
@@ -90,26 +92,26 @@ export interface CartItemBody {
 }
 
 const cartItemList: J.Schema<CartItemBody> = J.record({
-  customizationTypeIdValueMap: J.map(J.integer),
+  customizationTypeIdValueMap: J.map(wholeNumber),
   discount: J.nullable(J.number),
   isCustomized: J.nullable(J.boolean),
   isDefaultApplicable: J.nullable(J.boolean),
   isReward: J.nullable(J.boolean),
-  itemId: J.integer,
-  itemType: J.integer,
+  itemId: wholeNumber,
+  itemType: wholeNumber,
   price: J.number,
-  quantity: J.integer,
+  quantity: wholeNumber,
   rewardCode: J.nullable(J.text),
   personalizationName: J.nullable(J.text),
-  personalizationId: J.nullable(J.integer),
+  personalizationId: J.nullable(wholeNumber),
   subItems: J.nullable(J.list(J.lazy(() => cartItemList))),
 });
 
 const fulfilment = {
-  fulfilmentEntityId: J.integer,
+  fulfilmentEntityId: wholeNumber,
   fulfilmentEntityType: J.text,
   fulfilmentType: J.text,
-  sellerId: J.integer,
+  sellerId: wholeNumber,
 };
 
 export const createCartRequest = J.record({
@@ -146,8 +148,8 @@ export const createOrderRequest = J.record({
   instruction: J.nullable(J.text),
   lookupId: J.text,
   requestType: J.text,
-  addressId: J.nullable(J.integer),
-  sellerId: J.integer,
+  addressId: J.nullable(wholeNumber),
+  sellerId: wholeNumber,
   offerMetadata: J.nullable(
     J.record({ offerUuid: J.nullable(J.text), discountAmount: J.number, couponCode: J.nullable(J.text) }),
   ),
@@ -157,32 +159,36 @@ export const razorpayRequest = J.record({ contact: J.text, email: J.text, name: 
 
 export const razorpayCreateOrder = J.record({
   orderId: J.text,
-  paymentRequestTypeId: J.integer,
+  paymentRequestTypeId: wholeNumber,
   amount: J.number,
   currency: J.text,
 });
 
-export const walletRequest = J.record({ orgid: J.text, phoneNumber: J.nullable(J.text), userId: J.integer });
+export const walletRequest = J.record({
+  orgid: J.text,
+  phoneNumber: J.nullable(J.text),
+  userId: wholeNumber,
+});
 
 export const initiateLoadWalletRequest = J.record({
   amount: J.number,
-  applicationId: J.integer,
+  applicationId: wholeNumber,
   currentBalance: J.number,
   orgId: J.text,
   phoneNumber: J.nullable(J.text),
   requestId: J.nullable(J.text),
-  siteId: J.integer,
-  userId: J.integer,
+  siteId: wholeNumber,
+  userId: wholeNumber,
 });
 
 export const walletCaptureRequest = J.record({
   mirevoOrderId: J.text,
-  channelId: J.integer,
+  channelId: wholeNumber,
   amount: J.number,
   payableAmount: J.number,
   paymentRequestId: J.text,
-  sellerId: J.integer,
-  siteId: J.integer,
+  sellerId: wholeNumber,
+  siteId: wholeNumber,
 });
 
 export const moengageDeleteRequest = J.record({

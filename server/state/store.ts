@@ -35,6 +35,11 @@ const RECORDER_LIMIT = 1000;
 const ADDRESS_TYPE_NAMES: Readonly<Record<number, string>> = { 1: 'Home', 2: 'Office', 3: 'Other' };
 export const addressTypeName = (typeId: number): string => ADDRESS_TYPE_NAMES[typeId] ?? 'Other';
 
+export interface OtpChallenge {
+  readonly sentAt: number;
+  wrongCodes: number;
+}
+
 export interface Erasure {
   readonly requestId: string;
   readonly identity: string;
@@ -49,8 +54,8 @@ export class StandInState {
   readonly rewards: Reward[] = [];
   readonly personalisations: SavedPersonalisation[] = [];
   readonly sessions = new Map<string, Session>();
-  /** Phone number (with country code) -> when its one-time password was sent. */
-  readonly otps = new Map<string, number>();
+  /** Phone number (with country code) -> its one-time password: when it was sent, and wrong codes since. */
+  readonly otps = new Map<string, OtpChallenge>();
   readonly carts = new Map<string, Cart>();
   readonly orders: Order[] = [];
   /** By the top-up's request id. */

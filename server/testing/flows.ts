@@ -1,5 +1,5 @@
 // The app's roads through the stand-in, as tests need them: a priced cart, a placed order, a paid order.
-import { encryptWithPassphrase } from '../cipher';
+import { decryptWithPassphrase, encryptWithPassphrase } from '../cipher';
 import { defaultSettings } from '../config';
 import type { StandIn } from './harness';
 
@@ -167,3 +167,20 @@ export async function payFromWallet(s: StandIn, order: Json): Promise<void> {
 export const encrypt = (text: string) => encryptWithPassphrase(text, defaultSettings.encryptionPassphrase);
 /** The payment auth literal as the app sends it. */
 export const paymentAuthKey = () => encrypt('MrvPay2024X');
+
+/** The gateway order of an order (type 1) or a wallet top-up (type 2), decrypted as the app holds it. */
+export async function createGatewayOrder(
+  s: StandIn,
+  reference: number,
+  amount: number,
+  type = 1,
+): Promise<string> {
+  const response = await s.call('POST', '/online-ag/api/payment/getRazorpayOrderId', {
+    headers: { razorpayKeyId: encrypt(defaultSettings.gatewayKeyId) },
+    body: { orderId: String(reference), paymentRequestTypeId: type, amount, currency: 'INR' },
+  });
+  if (response.status !== 200) throw new Error(`no gateway order: ${await response.text()}`);
+  const id = decryptWithPassphrase(await response.text(), defaultSettings.encryptionPassphrase);
+  if (id === null) throw new Error('the gateway order id does not decrypt');
+  return id;
+}

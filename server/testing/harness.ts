@@ -25,6 +25,8 @@ export const appHeaders: Readonly<Record<string, string>> = {
 
 export interface CallOptions {
   readonly body?: unknown;
+  /** A body sent as it is, instead of `body` as JSON. */
+  readonly raw?: string;
   readonly headers?: Readonly<Record<string, string>>;
   /** Leave out the app's common headers. */
   readonly bare?: boolean;
@@ -49,7 +51,8 @@ export function startStandIn(options: StandInOptions = {}) {
     };
     const init: RequestInit = { method, headers };
     if (method !== 'GET') {
-      init.body = callOptions.body === undefined ? '{}' : JSON.stringify(callOptions.body);
+      init.body =
+        callOptions.raw ?? (callOptions.body === undefined ? '{}' : JSON.stringify(callOptions.body));
     }
     const response = await app.request(`http://127.0.0.1:4173${path}`, init);
     const issued = response.headers.get('sessionid');

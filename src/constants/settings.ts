@@ -45,6 +45,15 @@ export const Settings = {
   serviceAuthKey: setting('VITE_SERVICE_AUTH_KEY', 'standin-service-auth-key'),
   /** The pass phrase of the cipher shared with the backend (the stand-in's by default). */
   encryptionPassphrase: setting('VITE_ENCRYPTION_PASSPHRASE', 'standin-encryption-pass-phrase'),
+  /** Root of the payment gateway that the browser's payment SDK talks to ("/v1/..." is appended). */
+  paymentGatewayUrl: setting('VITE_PAYMENT_GATEWAY_URL', '/gateway/razorpay'),
+  /**
+   * The payment auth literal (11 letters and digits); its encryption is the payment-detail request's auth key.
+   * Never logged.
+   */
+  paymentAuthLiteral: setting('VITE_PAYMENT_AUTH_LITERAL', 'MrvPay2024X'),
+  /** The address the payment gateway is given when the customer has no usable e-mail. */
+  noReplyEmail: setting('VITE_NO_REPLY_EMAIL', 'noreply@mirevo.example'),
   /** The app's store pages, opened by the update prompt: Play Store on Android, App Store on iOS. */
   storeUrlAndroid: setting(
     'VITE_STORE_URL_ANDROID',

@@ -1,7 +1,8 @@
 // Fetch-and-cache operations that several features share. No state of its own: its caches are keys of the
 // local store. Repository failures arrive as results and are turned into the documented results here.
-import { OrvanePodcastEpisodesResponse } from '../screens/orvane/model/orvane_podcast_episodes_response';
-import { OrvanePodcastsResponse } from '../screens/orvane/model/orvane_podcasts_response';
+import { emptyFeedPage } from '../screens/orvane/model/empty_feed_page';
+import type { OrvanePodcastEpisodesResponse } from '../screens/orvane/model/orvane_podcast_episodes_response';
+import type { OrvanePodcastsResponse } from '../screens/orvane/model/orvane_podcasts_response';
 import { ApiResult, Status } from '../services/networking/api_result';
 import { MoengageDeleteRequest } from '../services/requests/moengage_delete_request';
 import type { RazorpayCreateOrder } from '../services/requests/razorpay_create_order';
@@ -200,19 +201,16 @@ export class AppUseCase {
     try {
       return completedData(await this.repository.getMirevoPodcasts(url));
     } catch {
-      return OrvanePodcastsResponse.empty();
+      return emptyFeedPage();
     }
   }
 
   /** The empty page after any failure. */
   async fetchPodCastEpisodesData(url: string, podcastId: string): Promise<OrvanePodcastEpisodesResponse> {
     try {
-      return (
-        completedData(await this.repository.getPodcastEpisodes(url, podcastId)) ??
-        OrvanePodcastEpisodesResponse.empty()
-      );
+      return completedData(await this.repository.getPodcastEpisodes(url, podcastId)) ?? emptyFeedPage();
     } catch {
-      return OrvanePodcastEpisodesResponse.empty();
+      return emptyFeedPage();
     }
   }
 }

@@ -5,7 +5,7 @@ import {
   type FacebookAppEvents,
   StandInFacebookAppEvents,
 } from '../platform/facebook/app_events';
-import { RewardFreebieRepository } from '../services/repo/reward_freebie_repository';
+import { chosenFreebie } from '../services/repo/chosen_freebie';
 import { readIsLoyalty, readIsWallet, readLookUpId, readSessionId } from '../storage/user_storage';
 import type { AnalyticsOrder } from './analytics_order';
 import { sessionIdDigest, yesNo } from './analytics_values';
@@ -54,7 +54,7 @@ export class FacebookAnalyticsHelper {
     try {
       const totalAmount = order.orderData?.totalAmount ?? 0;
       const discount = order.orderData?.discount ?? 0;
-      const freebie = RewardFreebieRepository.rewardFreebieRepository.rewardFreebie;
+      const freebie = chosenFreebie();
       const sessionId = sessionIdDigest(await readSessionId());
       const cartId = await readLookUpId();
       const loyaltyUsed = await readIsLoyalty();

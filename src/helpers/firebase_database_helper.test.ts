@@ -128,7 +128,7 @@ describe('error reports', () => {
     user = User.empty;
     const reports = helper();
     await reports.logError({ requestOptions: { uri: '/online-ag/api/store' }, message: 'failed' });
-    await reports.logRazorPayCustomerError('a@b.c', 'Asha', '919876543210');
+    await reports.logRazorPayCustomerError();
     await reports.logUserLogoutError('', true);
     await reports.logGoogleApiRequests(GoogleWebServiceUrls.placeAutocomplete);
     expect(database.valueAt('prodEnv/errors')).toBeNull();
@@ -142,7 +142,7 @@ describe('error reports', () => {
     const reports = helper();
     await reports.init('919000000001');
     user = User.empty;
-    await reports.logRazorPayCustomerError(null, null, null);
+    await reports.logRazorPayCustomerError();
     expect(children('prodEnv/errors/users/919000000001')).toEqual([
       {
         uri: 'online-ag/api/payment/getRazorpayCustomerId',

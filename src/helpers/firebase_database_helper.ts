@@ -11,21 +11,15 @@ import { appNavigator } from '../platform/navigator/app_navigator';
 import { getUserInfo } from '../storage/user_storage';
 import { maskSecret } from '../utils/mask';
 import type { User } from '../view_models/user';
+import { isGoogleWebServiceUrl } from './google_web_services';
+
+export { GOOGLE_MAPS_WEB_SERVICE_BASE, GoogleWebServiceUrls } from './google_web_services';
 
 export const ROOT = 'prodEnv';
 export const ERROR_PATH = `${ROOT}/errors/users`;
 export const LOGOUT_PATH = `${ROOT}/logout/users`;
 export const REQUESTS_TRACKING = 'requests_tracking';
 export const HITS = 'hits';
-
-/** The Google Maps web services; only URLs under this base are counted. */
-export const GOOGLE_MAPS_WEB_SERVICE_BASE = 'https://maps.googleapis.com/maps/api';
-/** The URLs that the geocoder and the place search report for their calls. */
-export const GoogleWebServiceUrls = {
-  geocodeSdk: `${GOOGLE_MAPS_WEB_SERVICE_BASE}/geocode_sdk/json`,
-  geocode: `${GOOGLE_MAPS_WEB_SERVICE_BASE}/geocode/json`,
-  placeAutocomplete: `${GOOGLE_MAPS_WEB_SERVICE_BASE}/place/autocomplete/json`,
-} as const;
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -118,18 +112,14 @@ export class FirebaseDatabaseHelper {
     });
   }
 
-  async logRazorPayCustomerError(
-    email?: string | null,
-    name?: string | null,
-    phoneNumber?: string | null,
-  ): Promise<void> {
+  /** The customer's phone number, e-mail and name stay out of the record. */
+  async logRazorPayCustomerError(): Promise<void> {
     await this.#report('customer id report', async () => {
       await this.#initializeIfNull();
       await this.#writeError({
         uri: 'online-ag/api/payment/getRazorpayCustomerId',
         message: 'Customer ID received null',
         statusCode: '200',
-        queryParams: { 'phone number': phoneNumber ?? null, email: email ?? null, name: name ?? null },
         timestamp: this.#timestamp(),
       });
     });
@@ -161,7 +151,7 @@ export class FirebaseDatabaseHelper {
 
   /** Counts one Google Maps web-service call; other URLs are not counted. */
   async logGoogleApiRequests(url: string): Promise<void> {
-    if (!url.includes(GOOGLE_MAPS_WEB_SERVICE_BASE)) return;
+    if (!isGoogleWebServiceUrl(url)) return;
     await this.#report('request counter', async () => {
       const now = this.#deps.now();
       const node = this.#deps

@@ -14,6 +14,7 @@ vi.mock('../screens/splash/splash_view', () => ({ default: () => <h1>SplashState
 vi.mock('../screens/login/login_view', () => ({ default: () => <h1>Login</h1> }));
 vi.mock('../widgets/under_construction_page', () => ({ default: () => <h1>UnderConstructionPage</h1> }));
 vi.mock('../screens/profile/profile_details_view', () => ({ default: () => <h1>ProfileDetails</h1> }));
+vi.mock('../screens/stores/stores_listing', () => ({ default: () => <h1>StoresListing</h1> }));
 vi.mock('../screens/maps/map_screen', () => ({ default: () => <h1>MapScreen</h1> }));
 vi.mock('../screens/maps/custom_search', () => ({ default: () => <h1>CustomSearch</h1> }));
 vi.mock('../screens/addresslisting/address_view', () => ({ default: () => <h1>AddressListing</h1> }));

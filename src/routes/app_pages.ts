@@ -34,7 +34,10 @@ export const AppPages = {
       Routes.profileDetails,
       lazyScreen(() => import('../screens/profile/profile_details_view')),
     ),
-    route(Routes.storesListing, placeholder),
+    route(
+      Routes.storesListing,
+      lazyScreen(() => import('../screens/stores/stores_listing')),
+    ),
     route(
       Routes.mapScreen,
       lazyScreen(() => import('../screens/maps/map_screen')),

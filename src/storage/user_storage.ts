@@ -3,21 +3,11 @@
 // write reaches the box's memory at once, so a later read sees it even when the write is not awaited.
 import { map, type Observable } from 'rxjs';
 import { PushNotificationModel } from '../helpers/push_notification_model';
-import { CartRepository } from '../services/repo/cart_repository';
-import { RewardFreebieRepository } from '../services/repo/reward_freebie_repository';
 import { ConfigResponse } from '../services/responses/config_response';
 import { CustomerAddress, CustomerProfile } from '../services/responses/customer_details';
-import { LoyaltyResponse } from '../services/responses/loyalty_response';
-import { TransactionResponse } from '../services/responses/loyalty_trans_history_response';
-import { PaymentDetails } from '../services/responses/payment_details';
 import { ProfileResponse } from '../services/responses/profile_response';
-import { LoyaltyRewardResponse, RewardResponse } from '../services/responses/reward_response';
 import { SavePersonalisationResponse } from '../services/responses/save_personalisation_response';
-import { SavedCardDetails } from '../services/responses/saved_card_details';
-import { TransactionHistory } from '../services/responses/transaction_history_response';
-import { QrResponse } from '../services/responses/wallet_qr_response';
 import { WalletResponse } from '../services/responses/wallet_response';
-import { StoreVM } from '../view_models/store_vm';
 import { User } from '../view_models/user';
 import { type Box, openBox } from './box';
 import * as K from './storage_keys';
@@ -71,10 +61,6 @@ export function writeWhatsAppOptedStatus(opted: boolean): void {
   put(K.ISWHATSAPP_OPTED, opted);
 }
 
-export function writeRewardDetailsWithInventoryInfo(rewards: readonly LoyaltyRewardResponse[]): void {
-  put(K.REWARD_DATA_WITH_INVENTORY, LoyaltyRewardResponse.listToJson(rewards));
-}
-
 export async function writePersonalisations(personalisations: SavePersonalisationResponse): Promise<void> {
   put(K.PERSONALISATIONS, JSON.stringify(SavePersonalisationResponse.toJson(personalisations)));
 }
@@ -87,17 +73,8 @@ export function writeIsCaptureWalletSuccess(success: boolean): void {
   put(K.IS_CAPTURE_WALLET_SUCCESS, success);
 }
 
-export function writeCardDetailsInfo(cards: SavedCardDetails): void {
-  put(K.SAVED_CARDS_DETAILS, SavedCardDetails.toJson(cards));
-}
-
 export function writeCustomerProfileInfo(profile: CustomerProfile): void {
   put(K.CUSTOMER_PROFILE_DATA, CustomerProfile.toJson(profile));
-}
-
-/** The record's writer keeps the gateway's key id only, never its key secret. */
-export function writePaymentDetailsInfo(details: PaymentDetails): void {
-  put(K.PAYEMENT_DETAILS, PaymentDetails.toJson(details));
 }
 
 export async function putRazorPayOrderId(orderId: string): Promise<void> {
@@ -118,14 +95,6 @@ export function removeGoogleHeaderKey(): void {
   box().delete(K.GOOGLE_HEADER_KEY);
 }
 
-export function writeWalletTransactionInfo(history: TransactionHistory): void {
-  put(K.WALLET_TRANSACTION_DATA, TransactionHistory.toJson(history));
-}
-
-export function writeQRInfo(qr: QrResponse): void {
-  put(K.QR_DATA, QrResponse.toJson(qr));
-}
-
 export function writeWalletInfo(wallet: WalletResponse): void {
   put(K.WALLET_DATA, WalletResponse.toJson(wallet));
 }
@@ -134,18 +103,6 @@ export function writeWalletInfo(wallet: WalletResponse): void {
 export function writeUserAddress(addresses: readonly CustomerAddress[] | null): void {
   box().delete(K.USER_ADDRESSES);
   put(K.USER_ADDRESSES, addresses === null ? null : CustomerAddress.listToJson(addresses));
-}
-
-export function writeLoyaltyPointsInfo(points: TransactionResponse): void {
-  put(K.POINTS_DATA, TransactionResponse.toJson(points));
-}
-
-export function writeRewardInfo(rewards: RewardResponse): void {
-  put(K.REWARD_DATA, RewardResponse.toJson(rewards));
-}
-
-export function writeLoyaltyInfo(loyalty: LoyaltyResponse): void {
-  put(K.LOYALTY_DATA, LoyaltyResponse.toJson(loyalty));
 }
 
 export function saveAccountDeleteStatus(deleted: boolean): void {
@@ -205,10 +162,6 @@ export function writeOldOrderChannel(orderChannel: number): void {
   put(K.OLD_ORDER_CHANNEL, orderChannel);
 }
 
-export function writeStoreData(store: StoreVM): void {
-  put(K.STORE_DATA, StoreVM.toJson(store));
-}
-
 export async function writeConfigurationResponse(configuration: ConfigResponse): Promise<void> {
   put(K.CONFIGURATION, ConfigResponse.toJson(configuration));
 }
@@ -258,18 +211,24 @@ export async function getUserInfo(): Promise<User> {
 }
 
 export async function getUserId(): Promise<number> {
-  return ProfileResponse.fromJson(get(K.USER_DATA)).userId ?? 0;
+  return (await readUserProfile()).userId ?? 0;
+}
+
+/** The stored profile as it is kept; fails when none is stored or it cannot be read. */
+export async function readUserProfile(): Promise<ProfileResponse> {
+  return ProfileResponse.fromJson(get(K.USER_DATA));
+}
+
+/** The stored profile's `userId` as stored: 0 when there is no profile or it has none. */
+export async function readStoredUserId(): Promise<number> {
+  const stored = get<unknown>(K.USER_DATA);
+  const userId =
+    typeof stored === 'object' && stored !== null ? (stored as { userId?: unknown }).userId : null;
+  return typeof userId === 'number' && Number.isInteger(userId) ? userId : 0;
 }
 
 export async function getLoginStatus(): Promise<boolean> {
   return valueOr(K.LOGGIN_STATUS, false);
-}
-
-export async function readRewardsDetailsWithInventoryCheck(): Promise<
-  readonly LoyaltyRewardResponse[] | null
-> {
-  const stored = get(K.REWARD_DATA_WITH_INVENTORY);
-  return stored == null ? null : LoyaltyRewardResponse.listFromJson(stored);
 }
 
 export async function readWalletDetails(): Promise<WalletResponse> {
@@ -285,6 +244,12 @@ export async function readIsWallet(): Promise<boolean> {
   return valueOr(K.ISWALLET, true);
 }
 
+/** "ISWALLET" as stored: null when the cart never wrote it. */
+export async function readIsWalletOrNull(): Promise<boolean | null> {
+  const stored = get<unknown>(K.ISWALLET);
+  return typeof stored === 'boolean' ? stored : null;
+}
+
 export async function readIsLoyalty(): Promise<boolean> {
   return valueOr(K.ISLOYATLY, true);
 }
@@ -293,8 +258,14 @@ export async function readLookUpId(): Promise<string | null> {
   return valueOr<string | null>(K.LOOKUP_ID, null);
 }
 
-export async function readStoreData(): Promise<StoreVM> {
-  return StoreVM.fromJson(get(K.STORE_DATA));
+/** The stored wallet, or null when none is stored or it cannot be read. */
+export async function readWalletDetailsOrNull(): Promise<WalletResponse | null> {
+  if (get(K.WALLET_DATA) == null) return null;
+  try {
+    return WalletResponse.fromJson(get(K.WALLET_DATA));
+  } catch {
+    return null;
+  }
 }
 
 export async function readCaptureWalletSuccessPaymentId(): Promise<string> {
@@ -319,22 +290,6 @@ export async function readOfferUUID(): Promise<string | null> {
 
 export async function readCustomerProfileDetails(): Promise<CustomerProfile> {
   return CustomerProfile.fromJson(get(K.CUSTOMER_PROFILE_DATA));
-}
-
-export async function readWalletTransactionHistoryDetails(): Promise<TransactionHistory> {
-  return TransactionHistory.fromJson(get(K.WALLET_TRANSACTION_DATA));
-}
-
-export async function readQrDetails(): Promise<QrResponse> {
-  return QrResponse.fromJson(get(K.QR_DATA));
-}
-
-export async function readLoyaltyPointsDetails(): Promise<TransactionResponse> {
-  return TransactionResponse.fromJson(get(K.POINTS_DATA));
-}
-
-export async function readRewardsDetails(): Promise<RewardResponse> {
-  return RewardResponse.fromJson(get(K.REWARD_DATA));
 }
 
 export async function readUserAddress(): Promise<readonly CustomerAddress[] | null> {
@@ -437,10 +392,17 @@ export function readIsWalletStream(): Observable<StorageChangeEvent> {
 
 // Clean-up
 
+// In-memory state that sign-out empties before the keys (the cart, then the reward freebie). Each registers
+// here when its module loads, so the store carries none of their code; one that never loaded holds nothing.
+const signOutResets: (() => void)[] = [];
+
+export function resetOnSignOut(reset: () => void): void {
+  signOutResets.push(reset);
+}
+
 /** Sign-out: empties the in-memory cart and reward freebie, then deletes the user's keys in a fixed order. */
 export function removeUserToken(): void {
-  CartRepository.cartRepository.removeAll();
-  RewardFreebieRepository.rewardFreebieRepository.resetRepository();
+  for (const reset of signOutResets) reset();
   const opened = box();
   for (const key of K.SIGN_OUT_KEYS) opened.delete(key);
 }

@@ -3,3 +3,8 @@
 export function formatReal(value: number): string {
   return Number.isInteger(value) ? `${value}.0` : String(value);
 }
+
+/** As `formatReal`, with an absent value written "null", as the logs show it. */
+export function formatRealOrNull(value: number | null): string {
+  return value === null ? 'null' : formatReal(value);
+}

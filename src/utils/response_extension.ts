@@ -5,7 +5,7 @@ import { StoreVM } from '../view_models/store_vm';
 const TIME_OF_DAY = /^(\d{1,2}):(\d{2})(?::\d{2})?$/;
 
 /** Today at the given "HH:mm:ss" time, seconds ignored; null for a missing or unreadable time. */
-function todayAt(time: string | null | undefined, now: Date): Date | null {
+export function todayAt(time: string | null | undefined, now: Date): Date | null {
   const match = TIME_OF_DAY.exec(time?.trim() ?? '');
   if (!match) return null;
   const hours = Number(match[1]);

@@ -1,5 +1,6 @@
 // The menu's record of one sellable item; also a cart line, a line's add-on, a size and a reward's freebie.
 // Equal exactly when the ids are equal: never rely on object identity for products.
+import { formatRealOrNull as real } from '../utils/format_real';
 import { PersonalisationMap } from './personalisation_map';
 
 export interface Product {
@@ -51,12 +52,15 @@ function merge<T extends object>(record: T, changes: Changes<T>): T {
   return Object.freeze(next) as T;
 }
 
+/** The most units of one product the menu lets into the cart when the catalogue gives no usable limit. */
+export const DEFAULT_MAX_QUANTITY = 100;
+
 const defaults: Product = {
   description: '',
   id: 0,
   imageUrl: '',
   itemId: 0,
-  maxQuantity: 100,
+  maxQuantity: DEFAULT_MAX_QUANTITY,
   name: '',
   price: 0,
   variants: null,
@@ -87,10 +91,6 @@ const equals = (a: Product | null | undefined, b: Product | null | undefined): b
 
 const indexOf = (list: readonly Product[], product: Product): number =>
   list.findIndex((element) => element.id === product.id);
-
-// Reals as the logs have always shown them: a whole amount keeps its ".0".
-const real = (value: number | null): string =>
-  value === null ? 'null' : Number.isInteger(value) ? `${value}.0` : String(value);
 
 const listText = <T>(list: readonly T[] | null, text: (value: T) => string): string =>
   list === null ? 'null' : `[${list.map(text).join(', ')}]`;

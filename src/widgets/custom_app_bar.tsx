@@ -96,7 +96,7 @@ export function CustomAppBar({
           ) : null}
         </div>
         {showChangeLink ? (
-          <button type="button" className="custom-app-bar-change" onClick={() => onChangeTap?.()}>
+          <button type="button" className="custom-app-bar-change tap-area" onClick={() => onChangeTap?.()}>
             <AutoSizeText
               testId="app_bar_change"
               text="CHANGE"

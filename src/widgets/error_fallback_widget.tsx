@@ -12,6 +12,8 @@ export interface ErrorFallbackWidgetProps {
   readonly onPressed: () => void;
   /** The view's key; it is set on the message, so that the key finds the message. */
   readonly testId?: string;
+  /** The button's key. */
+  readonly buttonTestId?: string;
 }
 
 export function ErrorFallbackWidget({
@@ -21,6 +23,7 @@ export function ErrorFallbackWidget({
   buttonText,
   onPressed,
   testId,
+  buttonTestId,
 }: ErrorFallbackWidgetProps) {
   const hasButton = buttonText !== null && buttonText !== undefined;
   return (
@@ -40,7 +43,12 @@ export function ErrorFallbackWidget({
       </div>
       {hasButton ? (
         <div className="error-fallback-bottom">
-          <button type="button" className="error-fallback-button" onClick={() => onPressed()}>
+          <button
+            type="button"
+            className="error-fallback-button"
+            data-testid={buttonTestId}
+            onClick={() => onPressed()}
+          >
             {buttonText}
           </button>
         </div>

@@ -16,19 +16,38 @@ import type { BlocBase } from './bloc';
 export type BlocClass<B> = abstract new (...args: any[]) => B;
 
 interface ProviderEntry {
-  readonly type: BlocClass<unknown>;
-  readonly create: () => unknown;
+  readonly spec: BlocProviderSpec<unknown>;
   instance?: unknown;
 }
 
 export interface BlocProviderSpec<B> {
-  readonly type: BlocClass<B>;
+  /** What the provider is called in messages and listings (class names do not survive minification). */
+  readonly name: string;
+  /** The class that lookups ask for; undefined while the controller's code has not loaded. */
+  readonly type: BlocClass<B> | undefined;
   readonly create: () => B;
 }
 
 /** One provider of a multi-provider: `create` runs on the first lookup, and that instance serves every later one. */
 export const lazyProvider = <B,>(type: BlocClass<B>, create: () => B): BlocProviderSpec<B> => ({
+  name: type.name,
   type,
+  create,
+});
+
+/**
+ * A provider whose class comes with code loaded later (with a route): `typeOf` answers undefined until that
+ * code has loaded, so the provider can sit at the root without the root importing the controller.
+ */
+export const deferredProvider = <B,>(
+  name: string,
+  typeOf: () => BlocClass<B> | undefined,
+  create: () => B,
+): BlocProviderSpec<B> => ({
+  name,
+  get type() {
+    return typeOf();
+  },
   create,
 });
 
@@ -39,13 +58,13 @@ export class ProviderScope {
     specs: ReadonlyArray<BlocProviderSpec<unknown>>,
     readonly parent: ProviderScope | null = null,
   ) {
-    this.#entries = specs.map((spec) => ({ type: spec.type, create: spec.create }));
+    this.#entries = specs.map((spec) => ({ spec }));
   }
 
   lookup<B>(type: BlocClass<B>): B {
-    const entry = this.#entries.find((candidate) => candidate.type === type);
+    const entry = this.#entries.find((candidate) => candidate.spec.type === type);
     if (entry) {
-      if (entry.instance === undefined) entry.instance = entry.create();
+      if (entry.instance === undefined) entry.instance = entry.spec.create();
       return entry.instance as B;
     }
     if (this.parent) return this.parent.lookup(type);

@@ -3,6 +3,7 @@ export {
   type BlocClass,
   BlocProvider,
   type BlocProviderSpec,
+  deferredProvider,
   lazyProvider,
   MultiBlocProvider,
   ProviderScope,

@@ -1,6 +1,6 @@
 // The platform's connectivity-change stream on the browser's online/offline events. Like the phone's
 // stream it reports only changes, never the state at subscription.
-import { fromEvent, map, merge, type Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 
 export type ConnectivityKind = 'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'none' | 'vpn' | 'other';
 
@@ -29,8 +29,16 @@ export interface ConnectivityPlatform {
   readonly onConnectivityChanged: Observable<ConnectivityKind>;
 }
 
+// Listened to directly rather than through rxjs's event helpers, which would bring their machinery into the
+// first screen's code.
 export const browserConnectivity: ConnectivityPlatform = {
-  onConnectivityChanged: merge(fromEvent(window, 'online'), fromEvent(window, 'offline')).pipe(
-    map((event) => (event.type === 'offline' ? 'none' : currentKind())),
-  ),
+  onConnectivityChanged: new Observable<ConnectivityKind>((subscriber) => {
+    const changed = (event: Event) => subscriber.next(event.type === 'offline' ? 'none' : currentKind());
+    window.addEventListener('online', changed);
+    window.addEventListener('offline', changed);
+    return () => {
+      window.removeEventListener('online', changed);
+      window.removeEventListener('offline', changed);
+    };
+  }),
 };

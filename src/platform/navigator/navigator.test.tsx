@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installBackTrap } from './back_trap';
 import { AppNavigator, withName } from './navigator';
 import { NavigatorHost, useBackHandler, useIsCovered, useRouteArguments } from './navigator_view';
@@ -121,6 +121,64 @@ describe('navigator view', () => {
   });
 });
 
+describe('dragging a sheet down', () => {
+  function sheet(open: (navigator: AppNavigator) => Promise<unknown>) {
+    const navigator = setUp();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = open(navigator);
+    });
+    const body = document.querySelector('.nav-modal-body') as HTMLElement;
+    // jsdom lays nothing out: give the sheet a height, so that a far drag has something to be far against.
+    Object.defineProperty(body, 'offsetHeight', { configurable: true, value: 400 });
+    // Each move comes 100 ms after the last, so the speed is the step per 100 ms.
+    const drag = (from: HTMLElement, to: number, step = 50) => {
+      let time = 0;
+      const clock = vi.spyOn(Date, 'now').mockImplementation(() => time);
+      act(() => {
+        fireEvent.pointerDown(from, { pointerId: 1, button: 0, clientX: 10, clientY: 100 });
+        for (let moved = step; Math.abs(moved) <= Math.abs(to); moved += step) {
+          time += 100;
+          fireEvent.pointerMove(from, { pointerId: 1, clientX: 10, clientY: 100 + moved });
+        }
+        fireEvent.pointerUp(from, { pointerId: 1, clientX: 10, clientY: 100 + to });
+      });
+      clock.mockRestore();
+    };
+    return { navigator, result, body, drag };
+  }
+
+  const sheetBody = () => (
+    <div>
+      <p>sheet body</p>
+      <footer data-sheet-drag="off">fixed bar</footer>
+    </div>
+  );
+
+  it.each([
+    ['past half its height', 250, 50],
+    ['fast, however short', 90, 90],
+  ])('closes the sheet with no result when let go %s', async (_, to, step) => {
+    const { result, drag } = sheet((navigator) => navigator.showBottomSheet(sheetBody));
+    drag(screen.getByText('sheet body'), to, step);
+    await expect(result).resolves.toBeNull();
+    expect(screen.queryByText('sheet body')).not.toBeInTheDocument();
+  });
+
+  it('slides back after a short slow drag, a drag from the fixed bar, an upward move, or on a dialog', () => {
+    const { navigator, body, drag } = sheet((n) => n.showBottomSheet(sheetBody));
+    drag(screen.getByText('sheet body'), 100, 10);
+    expect(body.style.transform).toBe('');
+    drag(screen.getByText('fixed bar'), 300);
+    drag(screen.getByText('sheet body'), -300, -50);
+    expect(navigator.stack.map((route) => route.kind)).toEqual(['page', 'sheet']);
+    act(() => void navigator.pop());
+    act(() => void navigator.showDialog(() => <p>dialog body</p>));
+    drag(screen.getByText('dialog body'), 300);
+    expect(navigator.stack.map((route) => route.kind)).toEqual(['page', 'dialog']);
+  });
+});
+
 describe('back button', () => {
   it('pops once per back press, lets a route keep itself, and is swallowed while blocked', () => {
     const navigator = setUp();
@@ -153,5 +211,27 @@ describe('back button', () => {
     expect(navigator.currentRoute?.name).toBe('/a');
     expect(history.length).toBe(depth + 1);
     uninstall();
+  });
+});
+
+describe('page transitions', () => {
+  it('take every tap while a page slides away, so none falls through to the page it uncovers', () => {
+    vi.useFakeTimers();
+    try {
+      const navigator = new AppNavigator(routes);
+      navigator.start('/a');
+      void navigator.pushNamed('/b', { id: 1 });
+      render(<NavigatorHost navigator={navigator} transitionMs={300} />);
+      // Opening a page leaves the page below it free.
+      expect(screen.queryByTestId('navigation_shield')).toBeNull();
+      act(() => navigator.pop());
+      expect(screen.getByText('id 1').closest('[inert]')).not.toBeNull();
+      expect(screen.getByTestId('navigation_shield')).toBeInTheDocument();
+      act(() => void vi.advanceTimersByTime(300));
+      expect(screen.queryByTestId('navigation_shield')).toBeNull();
+      expect(screen.queryByText('id 1')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -27,6 +27,8 @@ export interface ModalOptions {
   readonly barrierDismissible?: boolean;
   /** Name that route predicates and `currentRoute` see; modal routes have none by default. */
   readonly name?: string;
+  /** A sheet closes with a null result when dragged down far or fast enough; on unless switched off. */
+  readonly enableDrag?: boolean;
   readonly accessibility?: ModalAccessibility;
 }
 
@@ -38,6 +40,8 @@ export interface RouteEntry {
   /** Content of a modal route; pages are drawn from the route table. */
   readonly render?: () => ReactNode;
   readonly barrierDismissible: boolean;
+  /** Sheets only: a downward drag closes the route. */
+  readonly enableDrag: boolean;
   readonly accessibility?: ModalAccessibility;
 }
 
@@ -215,7 +219,14 @@ export class AppNavigator {
 
   #page(name: string, args: unknown): RouteEntry {
     if (!this.#routes.has(name)) throw new Error(`No route named ${name}`);
-    return { key: this.#nextKey++, name, arguments: args, kind: 'page', barrierDismissible: false };
+    return {
+      key: this.#nextKey++,
+      name,
+      arguments: args,
+      kind: 'page',
+      barrierDismissible: false,
+      enableDrag: false,
+    };
   }
 
   #modal<T>(kind: RouteKind, render: () => ReactNode, options: ModalOptions): Promise<T | null> {
@@ -226,6 +237,7 @@ export class AppNavigator {
       kind,
       render,
       barrierDismissible: options.barrierDismissible ?? true,
+      enableDrag: kind === 'sheet' && (options.enableDrag ?? true),
       accessibility: options.accessibility,
     };
     this.#set([...this.stack, entry]);

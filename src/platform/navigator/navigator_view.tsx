@@ -14,6 +14,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { AppNavigator, BackHandler, RouteEntry } from './navigator';
+import { attachSheetDrag } from './sheet_drag';
 import './navigator.css';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -97,7 +98,10 @@ interface Transition {
 
 const NO_TRANSITION: Transition = { entering: new Set(), leaving: [] };
 
-function useShownRoutes(stack: readonly RouteEntry[], transitionMs: number): ShownRoute[] {
+function useShownRoutes(
+  stack: readonly RouteEntry[],
+  transitionMs: number,
+): { shown: ShownRoute[]; leaving: boolean } {
   const [previous, setPrevious] = useState<readonly RouteEntry[]>(stack);
   const [transition, setTransition] = useState<Transition>(NO_TRANSITION);
 
@@ -145,7 +149,10 @@ function useShownRoutes(stack: readonly RouteEntry[], transitionMs: number): Sho
         hidden: false,
         inert: true,
       }));
-  return [...leaving('under'), ...active, ...leaving('pop')];
+  return {
+    shown: [...leaving('under'), ...active, ...leaving('pop')],
+    leaving: transition.leaving.length > 0,
+  };
 }
 
 interface NavigatorHostProps {
@@ -158,13 +165,16 @@ interface NavigatorHostProps {
 
 export function NavigatorHost({ navigator, transitionMs = 300, loading = null }: NavigatorHostProps) {
   const stack = useStack(navigator);
-  const shown = useShownRoutes(stack, transitionMs);
+  const { shown, leaving } = useShownRoutes(stack, transitionMs);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-host" style={{ ['--nav-transition' as string]: `${transitionMs}ms` }}>
         {shown.map((route) => (
           <RouteView key={route.entry.key} navigator={navigator} route={route} loading={loading} />
         ))}
+        {/* A leaving page is inert, so taps on it would fall through to the page it uncovers: the second
+            tap of a double tap that closed a screen would act on the screen underneath. */}
+        {leaving ? <div className="nav-shield" data-testid="navigation_shield" aria-hidden="true" /> : null}
       </div>
     </NavigatorContext.Provider>
   );
@@ -216,11 +226,32 @@ function RouteView({ navigator, route, loading }: RouteViewProps) {
     <RouteContext.Provider value={entry}>
       <div className={`nav-modal nav-${entry.kind}${motion}`} inert={inert}>
         <div className="nav-barrier" aria-hidden="true" onClick={dismiss} />
-        <div className="nav-modal-body" {...modalSemantics(entry)}>
+        <ModalBody navigator={navigator} entry={entry} draggable={entry.enableDrag && !inert}>
           <RouteErrorBoundary name={entry.kind}>{entry.render?.()}</RouteErrorBoundary>
-        </div>
+        </ModalBody>
       </div>
     </RouteContext.Provider>
+  );
+}
+
+interface ModalBodyProps {
+  readonly navigator: AppNavigator;
+  readonly entry: RouteEntry;
+  readonly draggable: boolean;
+  readonly children: ReactNode;
+}
+
+function ModalBody({ navigator, entry, draggable, children }: ModalBodyProps) {
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = body.current;
+    if (!draggable || element === null) return;
+    return attachSheetDrag(element, () => navigator.removeRoute(entry.key, null));
+  }, [navigator, entry.key, draggable]);
+  return (
+    <div className="nav-modal-body" {...modalSemantics(entry)} ref={body}>
+      {children}
+    </div>
   );
 }
 

@@ -1,5 +1,6 @@
 // The add/edit-address controller: one app-wide instance, so its state outlives the screen. It creates or
 // updates the address at the backend, then fetches the stored profile and addresses again.
+import { AppProvider } from '../../app_provider';
 import { Bloc } from '../../platform/bloc';
 import { type ApiResult, failureMessage, Status } from '../../services/networking/api_result';
 import type { APIRepository } from '../../services/repo/api_repository';
@@ -54,3 +55,9 @@ export class AddAddressBloc extends Bloc<AddAddressEvent, AddAddressState> {
     return result.data;
   }
 }
+
+AppProvider.declare(
+  'AddAddressBloc',
+  AddAddressBloc,
+  () => new AddAddressBloc(AppProvider.apiRepoWithOutToken),
+);

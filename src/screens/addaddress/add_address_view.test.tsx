@@ -123,6 +123,25 @@ describe('saving', () => {
     expect(overlay.isLoading).toBe(false);
   });
 
+  it('takes no further tap and keeps the overlay from "Save" until the screen has gone', async () => {
+    const { result, repo, overlay, navigator } = open([picked, true, address(3)]);
+    const stackWhenLowered: string[][] = [];
+    const hide = overlay.hideLoader.bind(overlay);
+    vi.spyOn(overlay, 'hideLoader').mockImplementation(() => {
+      stackWhenLowered.push(navigator.stack.map((route) => route.name));
+      hide();
+    });
+    const save = screen.getByTestId('save_button');
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await waitFor(() => expect(overlay.isLoading).toBe(true));
+    fireEvent.click(save);
+    await result;
+    await waitFor(() => expect(overlay.isLoading).toBe(false));
+    expect(repo.updateCustomerAddress).toHaveBeenCalledTimes(1);
+    expect(stackWhenLowered).toEqual([['/opener']]);
+  });
+
   it('stays open with the input and the error bar when the backend refuses', async () => {
     const { bloc, navigator, overlay } = open([picked, true, address(3)], {
       repository: {

@@ -71,7 +71,9 @@ export function AddAddressView({ overlay = appOverlay, saveDependencies }: AddAd
   const [landmark, setLandmark] = useState(edited?.landmark ?? '');
   const [tagName, setTagName] = useState(edited?.addressTag ?? '');
   const locationChanged = useRef(false);
-  const preparing = useRef(false);
+  // From the tap on "Save" until the save fails or was refused; a saved address closes the screen, so the
+  // flag and the overlay stay up until it has gone and no further tap reaches this screen or the one below.
+  const saving = useRef(false);
   const raisedOverlay = useRef(false);
   const mounted = useRef(true);
   const page = useRef<HTMLDivElement>(null);
@@ -92,18 +94,21 @@ export function AddAddressView({ overlay = appOverlay, saveDependencies }: AddAd
   };
 
   useBlocListener(bloc, (state: AddAddressState) => {
+    if (state instanceof AddAddressSuccessState) {
+      // The overlay comes down once the screen has left the stack, by the reset that follows or the cleanup.
+      requestAnimationFrame(() => {
+        navigator.removeRoute(route.key, state);
+        bloc.add(new FetchAddressEvent());
+      });
+      return;
+    }
     lowerOverlay();
+    saving.current = false;
     if (state.message && !locationChanged.current) {
       const message = state.message;
       requestAnimationFrame(() => {
         CustomErrorSnackbar(message, { layer: overlay });
         bloc.add(new FetchAddressEvent());
-      });
-    }
-    if (state instanceof AddAddressSuccessState) {
-      requestAnimationFrame(() => {
-        bloc.add(new FetchAddressEvent());
-        navigator.removeRoute(route.key, state);
       });
     }
   });
@@ -129,10 +134,11 @@ export function AddAddressView({ overlay = appOverlay, saveDependencies }: AddAd
   };
 
   const save = async () => {
+    // While the point is looked up or the request runs, a second tap must not send a second request.
+    if (saving.current) return;
+    saving.current = true;
     locationChanged.current = false;
-    // While the point is being looked up a second tap must not send a second request.
-    if (preparing.current) return;
-    preparing.current = true;
+    let sent = false;
     try {
       const outcome = await prepareAddressSave(
         { fields: { house, landmark, tagName, type }, location, edited },
@@ -146,8 +152,9 @@ export function AddAddressView({ overlay = appOverlay, saveDependencies }: AddAd
       raisedOverlay.current = true;
       overlay.showLoader();
       bloc.add(outcome.event);
+      sent = true;
     } finally {
-      preparing.current = false;
+      if (!sent) saving.current = false;
     }
   };
 
@@ -275,7 +282,7 @@ function AddressField({ label, testId, value, maxLength, onChange, inputRef }: A
         inputMode="text"
         autoComplete="street-address"
         enterKeyHint="done"
-        maxLength={maxLength}
+        // No maxLength: the browser would cut a paste before the filter drops what cannot be typed.
         placeholder={`Enter ${label}`}
         value={value}
         onChange={(event) => onChange(filterAddressText(event.target.value, maxLength))}

@@ -13,9 +13,7 @@ import {
   UpdateCustomerAddressEvent,
 } from './add_address_event';
 
-export const HOUSE_MAX_LENGTH = 30;
-export const LANDMARK_MAX_LENGTH = 30;
-export const TAG_NAME_MAX_LENGTH = 20;
+export { HOUSE_MAX_LENGTH, LANDMARK_MAX_LENGTH, TAG_NAME_MAX_LENGTH } from './address_limits';
 
 export const Messages = {
   noHouse: 'Enter House no./ Building name',

@@ -119,11 +119,12 @@ describe('deleting an address', () => {
     expect((states.at(-1) as AddressUpdateSuccessState).addresses?.map((a) => a.addressId)).toEqual([1, 2]);
   });
 
-  it('reports every failed deletion with its text and keeps the stored list', async () => {
+  it('reports every failed deletion with its text and keeps the list the backend still holds', async () => {
     const { bloc, states } = controller({
       deleteCustomerAddress: vi.fn(async () =>
         ApiResult.error<number>(NetworkExceptions.internalServerError()),
       ),
+      getCustomerDetails: vi.fn(async () => detailsReply([address(1), address(2)])),
     });
     bloc.add(new FetchAddressEvent());
     await settle();
@@ -138,6 +139,37 @@ describe('deleting an address', () => {
     );
     expect(failures[0].addresses?.map((a) => a.addressId)).toEqual([1, 2]);
     expect((await readUserAddress())?.length).toBe(2);
+  });
+});
+
+describe('a deletion whose outcome is unknown', () => {
+  it.each([
+    ['a reply that cannot be read', NetworkExceptions.formatException()],
+    ['a reply that never came', NetworkExceptions.requestTimeout()],
+  ])('after %s lists what the backend holds under the error bar', async (_, failure) => {
+    const { bloc, states } = controller({
+      deleteCustomerAddress: vi.fn(async () => ApiResult.error<number>(failure)),
+      // The backend did delete it.
+      getCustomerDetails: vi.fn(async () => detailsReply([address(2)])),
+    });
+    bloc.add(deleting(1));
+    await settle();
+    const reported = states.at(-1) as AddressDeleteErrorState;
+    expect(reported).toBeInstanceOf(AddressDeleteErrorState);
+    expect(reported.message).toBe(NetworkExceptions.getErrorMessage(failure));
+    expect(reported.addresses?.map((a) => a.addressId)).toEqual([2]);
+    expect((await readUserAddress())?.map((a) => a.addressId)).toEqual([2]);
+  });
+
+  it('fetches nothing after an ended session', async () => {
+    const { bloc, repo } = controller({
+      deleteCustomerAddress: vi.fn(async () =>
+        ApiResult.error<number>(NetworkExceptions.unauthorisedRequest('SESSION_EXPIRED')),
+      ),
+    });
+    bloc.add(deleting(1));
+    await settle();
+    expect(repo.getCustomerDetails).not.toHaveBeenCalled();
   });
 });
 

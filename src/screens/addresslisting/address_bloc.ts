@@ -1,7 +1,10 @@
 // The saved-address list's controller: one app-wide instance, so its state outlives the screen. It reads the
-// stored addresses and deletes one at the backend, then fetches the stored profile and addresses again.
+// stored addresses and deletes one at the backend, then fetches the stored profile and addresses again (also
+// after a failed deletion, whose outcome at the backend can be unknown).
+import { AppProvider } from '../../app_provider';
 import { Bloc } from '../../platform/bloc';
 import { failureMessage, Status } from '../../services/networking/api_result';
+import { isSessionExpiry } from '../../services/networking/session_expiry';
 import type { APIRepository } from '../../services/repo/api_repository';
 import type { CustomerAddress } from '../../services/responses/customer_details';
 import { readUserAddress } from '../../storage/user_storage';
@@ -44,6 +47,10 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     this.on(DeleteAddressEvent, async (event, emit) => {
       const result = await this.repository.deleteCustomerAddress(event.request);
       if (result.status === Status.ERROR) {
+        // A reply that could not be read, or never came, may follow a deletion the backend made: the list is
+        // fetched again so that it shows what the backend holds. An ended session has nothing to fetch.
+        const ended = typeof result.failure === 'object' && isSessionExpiry(result.failure);
+        if (!ended) await refreshStoredProfile(this.repository);
         emit(new AddressDeleteErrorState(failureMessage(result.failure), await storedAddresses()));
         return;
       }
@@ -55,3 +62,5 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     });
   }
 }
+
+AppProvider.declare('AddressBloc', AddressBloc, () => new AddressBloc(AppProvider.apiRepoWithOutToken));

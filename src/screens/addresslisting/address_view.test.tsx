@@ -150,11 +150,8 @@ describe('deleting', () => {
 
   it('keeps the list in view under the error bar when the deletion fails', async () => {
     await openStore([address(1), address(2)]);
-    const { overlay } = open({
-      deleteCustomerAddress: vi.fn(async () =>
-        ApiResult.error<number>(NetworkExceptions.noInternetConnection()),
-      ),
-    });
+    const offline = async () => ApiResult.error<never>(NetworkExceptions.noInternetConnection());
+    const { overlay } = open({ deleteCustomerAddress: vi.fn(offline), getCustomerDetails: vi.fn(offline) });
     await waitFor(() => expect(rows()).toHaveLength(2));
     await confirmDeleteOfRow(1);
     const bar = await screen.findByTestId('error_snackbar');
@@ -163,6 +160,19 @@ describe('deleting', () => {
     );
     expect(rows()).toHaveLength(2);
     expect(overlay.isLoading).toBe(false);
+  });
+
+  it('a double tap on "OK" deletes once and closes only the dialog', async () => {
+    await openStore([address(1), address(2)]);
+    const { repo, navigator } = open();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    fireEvent.click(screen.getAllByTestId('delete_address_button')[0]);
+    const ok = within(await screen.findByRole('alertdialog')).getByText('OK');
+    fireEvent.click(ok);
+    fireEvent.click(ok);
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
+    expect(repo.deleteCustomerAddress).toHaveBeenCalledTimes(1);
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/opener', Routes.addressListing]);
   });
 
   it('"CANCEL" only closes the dialog', async () => {

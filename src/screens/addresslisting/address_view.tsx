@@ -11,6 +11,7 @@ import { Routes } from '../../routes/app_routes';
 import { UpdateCustomerAddress } from '../../services/requests/update_customer_address_request';
 import type { CustomerAddress } from '../../services/responses/customer_details';
 import { readUserAddressCount } from '../../storage/user_storage';
+import { firstTapOnly } from '../../utils/first_tap_only';
 import { AppbarWithBackButton } from '../../widgets/appbar_with_back_button';
 import { CustomErrorSnackbar, FIXED_BOTTOM_BAR } from '../../widgets/custom_error_snackbar';
 import { CustomListItemAddress } from '../../widgets/custom_list_item_address';
@@ -111,11 +112,11 @@ export function AddressListingView({ overlay = appOverlay }: AddressListingViewP
       'Are you sure you want to delete this saved address',
       'CANCEL',
       'OK',
-      () => {
+      firstTapOnly(() => {
         bloc.add(new DeleteAddressEvent(UpdateCustomerAddress.forDeletion(address)));
         navigator.pop();
         setOverlay(true);
-      },
+      }),
       { navigator },
     );
   };

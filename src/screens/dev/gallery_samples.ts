@@ -1,6 +1,6 @@
 // Sample data of the component gallery.
 
-import { Product } from '../../view_models/product';
+import { Product, ProductAddonsGroup } from '../../view_models/product';
 import type { ImageUri } from '../homepage/model/banner_state';
 
 export const LONG_TEXT =
@@ -51,3 +51,30 @@ export const SAMPLE_HTML =
   '<p><b>Flat 20% off</b> on orders above ₹199.<br>Valid till Sunday. <a href="https://example.com/terms">Terms</a></p>' +
   '<script>window.__galleryHacked = true</script><img src="x" alt="" onerror="window.__galleryHacked = true">' +
   '<a href="javascript:window.__galleryHacked = true">not a link</a>';
+
+const addon = (id: number, name: string, price: number, vegetarian = true) =>
+  Product.create({ id, name, price, vegetarian, addons: [] });
+
+// Each size has groups of its own, as the menu builds them.
+const sizeGroups = (base: number) => [
+  ProductAddonsGroup.create(
+    'Extras',
+    [addon(base + 1, 'Ginger', 20), addon(base + 2, 'Elaichi', 30), addon(base + 3, 'Tulsi', 25)],
+    2,
+  ),
+  ProductAddonsGroup.create('Sweetener', [addon(base + 4, 'Honey', 15), addon(base + 5, 'Jaggery', 10)], 1),
+];
+
+/** A drink with two sizes, each with a group of up to 2 add-ons and one of up to 1. */
+export const SIZES_SAMPLE = Product.create({
+  id: 201,
+  name: 'Kadak Masala Chai',
+  price: 99,
+  vegetarian: true,
+  addons: [],
+  addonsGroup: [],
+  variants: [
+    Product.create({ id: 211, name: 'Regular', price: 99, addons: [], addonsGroup: sizeGroups(2110) }),
+    Product.create({ id: 212, name: 'Large', price: 139, addons: [], addonsGroup: sizeGroups(2120) }),
+  ],
+});

@@ -36,6 +36,7 @@ import { ErrorIcon } from '../../widgets/icons';
 import { showProductDetailsBottomSheet } from '../../widgets/product_details_bottom_sheet';
 import { CustomSfThumbShape, CustomSfTrackShape } from '../../widgets/slider_shapes';
 import { UnderConstructionPage } from '../../widgets/under_construction_page';
+import { showVariantsAndAddons, type VariantsAndAddonsResult } from '../menu/variants_and_addons_view';
 import {
   LOCAL_BANNERS,
   LONG_TEXT,
@@ -43,6 +44,7 @@ import {
   REMOTE_BANNERS_WITH_FAILURES,
   SAMPLE_HTML,
   SAMPLE_PRODUCT,
+  SIZES_SAMPLE,
 } from './gallery_samples';
 import './gallery_screen.css';
 
@@ -128,6 +130,35 @@ function SliderShapes() {
         onChange={(event) => setX(Number(event.target.value))}
       />
     </div>
+  );
+}
+
+/** "[add-ons chosen, size chosen, [add-on names], size name]", or "no result". */
+function sheetResultText(result: VariantsAndAddonsResult | null): string {
+  if (result === null) return 'no result';
+  const [addonsChosen, variantChosen, addons, variant] = result;
+  return `[${addonsChosen}, ${variantChosen}, [${addons.map((a) => a.name).join(', ')}], ${variant?.name ?? 'null'}]`;
+}
+
+function SizesAndAddonsSheet() {
+  const [result, setResult] = useState('');
+  return (
+    <Section id="sizes_sheet" title="VariantsAndAddons">
+      <button
+        type="button"
+        className="gallery-link"
+        data-testid="gallery_open_sizes_sheet"
+        onClick={() => {
+          setResult('');
+          void showVariantsAndAddons(SIZES_SAMPLE, false).then((r) => setResult(sheetResultText(r)));
+        }}
+      >
+        Open the sizes and add-ons sheet
+      </button>
+      <p className="gallery-label" data-testid="gallery_sheet_result">
+        {result}
+      </p>
+    </Section>
   );
 }
 
@@ -499,6 +530,8 @@ export default function GalleryScreen() {
           Open the product details sheet
         </button>
       </Section>
+
+      <SizesAndAddonsSheet />
 
       <Carousels />
 

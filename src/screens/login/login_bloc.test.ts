@@ -130,6 +130,16 @@ describe('sendOtp', () => {
     expect(states[1]).toStrictEqual(new OtpState('9876543210', false));
   });
 
+  it('two taps in one moment send one code and one "login" event; after it ends a new send goes out', async () => {
+    const { cubit, repo, deps } = setUp();
+    await Promise.all([cubit.sendOtp('9876543210'), cubit.sendOtp('9876543210')]);
+    expect(repo.sendOTP).toHaveBeenCalledTimes(1);
+    expect(deps.trackLogin).toHaveBeenCalledTimes(1);
+    cubit.resetPhone();
+    await cubit.sendOtp('9876543210');
+    expect(repo.sendOTP).toHaveBeenCalledTimes(2);
+  });
+
   it('a refusal right after a refusal is not delivered, whatever its text', async () => {
     const { cubit, states } = setUp();
     await cubit.sendOtp('');

@@ -1,8 +1,8 @@
 // The sign-in controller: sends and checks the one-time password; after a good code it stores the user, the
 // session, the wallet and the saved personalisations.
 import { AppProvider } from '../../app_provider';
+import { reportToDatabase } from '../../helpers/database_reports';
 import { FacebookAnalyticsHelper } from '../../helpers/facebook_analytics_helper';
-import { FirebaseDatabaseHelper } from '../../helpers/firebase_database_helper';
 import { MoengageAnalyticsHelper } from '../../helpers/moengage_analytics_helper';
 import { Cubit } from '../../platform/bloc';
 import { failureMessage, Status } from '../../services/networking/api_result';
@@ -53,7 +53,7 @@ const withAppDefaults = (given: Partial<LoginDependencies>): LoginDependencies =
       FacebookAnalyticsHelper.instance.trackLogin(mobileNumber);
     }),
   setUniqueId: given.setUniqueId ?? ((phone) => MoengageAnalyticsHelper.setUniqueId(phone)),
-  initErrorReports: given.initErrorReports ?? ((phone) => FirebaseDatabaseHelper.databaseHelper.init(phone)),
+  initErrorReports: given.initErrorReports ?? ((phone) => reportToDatabase((helper) => helper.init(phone))),
   closeKeyboard: given.closeKeyboard ?? closeKeyboard,
 });
 
@@ -66,6 +66,7 @@ const WRONG_CODE_REASON = 'AUTHENTICATION_FAILED';
 export class LoginCubit extends Cubit<LoginState> implements ValidationMixin {
   readonly #deps: LoginDependencies;
   #resending = false;
+  #sending = false;
 
   readonly validateMobileRegex = ValidationMixin.validateMobileRegex;
 
@@ -84,14 +85,21 @@ export class LoginCubit extends Cubit<LoginState> implements ValidationMixin {
       this.emit(new InvalidMobile('Invalid Number'));
       return;
     }
-    this.#deps.closeKeyboard();
-    this.emit(new ValidMobile(true));
-    // Sent before the request, whatever its outcome.
-    await this.#track(withCountryCode(mobileNumber));
-    // The request records put "91" before the ten digits: the backend receives "91" and the number.
-    const result = await this.#deps.repository.sendOTP(mobileNumber);
-    if (result.status === Status.ERROR) this.emit(new InvalidMobile(failureMessage(result.failure)));
-    else this.emit(new OtpState(mobileNumber, false));
+    // A second tap in the same moment comes before the overlay: one code is sent, one "login" event goes out.
+    if (this.#sending) return;
+    this.#sending = true;
+    try {
+      this.#deps.closeKeyboard();
+      this.emit(new ValidMobile(true));
+      // Sent before the request, whatever its outcome.
+      await this.#track(withCountryCode(mobileNumber));
+      // The request records put "91" before the ten digits: the backend receives "91" and the number.
+      const result = await this.#deps.repository.sendOTP(mobileNumber);
+      if (result.status === Status.ERROR) this.emit(new InvalidMobile(failureMessage(result.failure)));
+      else this.emit(new OtpState(mobileNumber, false));
+    } finally {
+      this.#sending = false;
+    }
   }
 
   /**

@@ -219,7 +219,8 @@ function NumberEntry({ phone, onChange, onSend }: NumberEntryProps) {
         type="tel"
         inputMode="numeric"
         autoComplete="tel-national"
-        maxLength={PHONE_LENGTH}
+        // No maxLength on the digit fields: the browser would cut a pasted "98765 43210" before the filter
+        // drops the blank.
         placeholder="Enter your mobile number"
         value={phone}
         onChange={onChange}
@@ -259,7 +260,6 @@ function CodeEntry({ mobileNumber, otp, inputRef, onChange, onResend, onChangeNu
         type="tel"
         inputMode="numeric"
         autoComplete="one-time-code"
-        maxLength={OTP_LENGTH}
         placeholder={`Enter OTP sent to ${mobileNumber}`}
         // biome-ignore lint/a11y/noAutofocus: code entry takes the focus at once, as the customer expects
         autoFocus

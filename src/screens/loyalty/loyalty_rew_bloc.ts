@@ -1,4 +1,5 @@
 // Placeholder controller: holds its initial state until its feature screens are built.
+import { AppProvider } from '../../app_provider';
 import { Bloc } from '../../platform/bloc';
 import type { APIRepository } from '../../services/repo/api_repository';
 
@@ -15,3 +16,9 @@ export class LoyaltyRewBloc extends Bloc<LoyaltyRewEvent, LoyaltyRewState> {
     super(new LoyaltyRewardLoadingState());
   }
 }
+
+AppProvider.declare(
+  'LoyaltyRewBloc',
+  LoyaltyRewBloc,
+  () => new LoyaltyRewBloc(AppProvider.apiRepoWithOutToken),
+);

@@ -1,4 +1,5 @@
 // Placeholder controller: holds its initial state until its feature screens are built.
+import { AppProvider } from '../../app_provider';
 import { Bloc } from '../../platform/bloc';
 import type { APIRepository } from '../../services/repo/api_repository';
 
@@ -15,3 +16,9 @@ export class PersonaliseBloc extends Bloc<PersonaliseEvent, PersonaliseState> {
     super(new PersonaliseLoadingState());
   }
 }
+
+AppProvider.declare(
+  'PersonaliseBloc',
+  PersonaliseBloc,
+  () => new PersonaliseBloc(AppProvider.apiRepoWithOutToken),
+);

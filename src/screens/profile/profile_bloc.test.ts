@@ -234,3 +234,53 @@ describe('deleting the account', () => {
     expect(box().containsKey(DELETE_ACCOUNT)).toBe(false);
   });
 });
+
+describe('two taps in one moment', () => {
+  it.each([
+    ['"Update Profile"', updating, (c: ReturnType<typeof controller>) => c.repo.updateProfile],
+    [
+      '"Delete my account"',
+      () => new OnDeleteMyAccountTap(),
+      (c: ReturnType<typeof controller>) => c.repo.getWalletDetails,
+    ],
+    [
+      '"Yes" in the warning',
+      () => new OnDeleteConfirmationAccountTap(),
+      (c: ReturnType<typeof controller>) => c.useCase.deleteAccount,
+    ],
+  ])('on %s run the step once', async (_, event, call) => {
+    const c = controller();
+    c.bloc.add(event());
+    c.bloc.add(event());
+    await settle();
+    expect(call(c)).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a saved profile nothing more is sent, while the screen closes', async () => {
+    const { bloc, repo, deps } = controller();
+    bloc.add(updating());
+    await settle();
+    bloc.add(updating());
+    bloc.add(new OnDeleteMyAccountTap());
+    await settle();
+    expect(repo.updateProfile).toHaveBeenCalledTimes(1);
+    expect(repo.getWalletDetails).not.toHaveBeenCalled();
+    expect(deps.closeScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed update or a shown warning the next tap works', async () => {
+    const { bloc, repo } = controller({
+      repository: { updateProfile: vi.fn(async () => fail<UpdateProfileResponse>()) },
+    });
+    bloc.add(updating());
+    await settle();
+    bloc.add(updating());
+    await settle();
+    expect(repo.updateProfile).toHaveBeenCalledTimes(2);
+    bloc.add(new OnDeleteMyAccountTap());
+    await settle();
+    bloc.add(new OnDeleteMyAccountTap());
+    await settle();
+    expect(repo.getWalletDetails).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,5 +1,6 @@
 // The profile controller: updates the profile at the backend and rewrites the stored user; for a deletion it
 // first gathers what the customer would lose, then deletes the account and signs the customer out.
+import { AppProvider } from '../../app_provider';
 import type { AppUseCase } from '../../helpers/app_use_case';
 import { MoengageAnalyticsHelper } from '../../helpers/moengage_analytics_helper';
 import { Bloc, type Emitter } from '../../platform/bloc';
@@ -68,6 +69,12 @@ async function storedUserId(): Promise<number> {
 
 export class ProfileBloc extends Bloc<UpdateProfile, ProfileState> {
   readonly #deps: ProfileBlocDependencies;
+  /**
+   * Events are handled concurrently, and two taps in a row reach the controller before the overlay is up: while
+   * one update or deletion step runs, another is not started. After a successful update or deletion the
+   * screen closes, so the flag stays up for good.
+   */
+  #busy = false;
 
   constructor(
     readonly appUseCase: ProfileUseCase,
@@ -77,13 +84,21 @@ export class ProfileBloc extends Bloc<UpdateProfile, ProfileState> {
     super(new UpdateProfileInitial());
     this.#deps = { ...defaults, ...dependencies };
     this.on(UpdateProfile, async (event, emit) => {
-      if (event instanceof UpdateProfileEvent) await this.#update(event, emit);
-      else if (event instanceof OnDeleteMyAccountTap) await this.#warn(emit);
-      else if (event instanceof OnDeleteConfirmationAccountTap) await this.#delete(emit);
+      if (this.#busy) return;
+      this.#busy = true;
+      let done = false;
+      try {
+        if (event instanceof UpdateProfileEvent) done = await this.#update(event, emit);
+        else if (event instanceof OnDeleteMyAccountTap) await this.#warn(emit);
+        else if (event instanceof OnDeleteConfirmationAccountTap) done = await this.#delete(emit);
+      } finally {
+        this.#busy = done;
+      }
     });
   }
 
-  async #update(event: UpdateProfileEvent, emit: Emitter<ProfileState>): Promise<void> {
+  /** True when the profile was saved and the screen closes. */
+  async #update(event: UpdateProfileEvent, emit: Emitter<ProfileState>): Promise<boolean> {
     const { email, name, dOB, gender } = event;
     emit(this.state.copyWith({ email, name, dOB, gender, isLoading: true, errorText: '' }));
     const result = await this.apiRepoWithOutToken.updateProfile(dOB, email, gender, name);
@@ -91,7 +106,7 @@ export class ProfileBloc extends Bloc<UpdateProfile, ProfileState> {
     const sessionId = await readSessionId();
     if (result.status === Status.ERROR || !result.data) {
       emit(new UpdateProfileFailure({ errorText: failureMessage(result.failure) }));
-      return;
+      return false;
     }
     const reply = result.data;
     const details = await this.apiRepoWithOutToken.getCustomerDetails();
@@ -112,6 +127,7 @@ export class ProfileBloc extends Bloc<UpdateProfile, ProfileState> {
     writeUserInfo(profile);
     this.#deps.showUpdatedToast();
     this.#deps.closeScreen([true]);
+    return true;
   }
 
   async #warn(emit: Emitter<ProfileState>): Promise<void> {
@@ -129,7 +145,8 @@ export class ProfileBloc extends Bloc<UpdateProfile, ProfileState> {
     emit(new ShowProfileDeleteWarningDialog(deleteWarningTexts(walletAmount, points, rewardsCount)));
   }
 
-  async #delete(emit: Emitter<ProfileState>): Promise<void> {
+  /** True when the account is gone and the sign-in screen opens. */
+  async #delete(emit: Emitter<ProfileState>): Promise<boolean> {
     emit(new UpdateProfileInitial({ isLoading: true }));
     let deleted = false;
     try {
@@ -140,11 +157,12 @@ export class ProfileBloc extends Bloc<UpdateProfile, ProfileState> {
     }
     if (!deleted) {
       emit(new UpdateProfileInitial({ errorText: DELETION_FAILED }));
-      return;
+      return false;
     }
     saveAccountDeleteStatus(true);
     emit(new AccountDeletionSuccess());
     removeUserToken();
+    return true;
   }
 
   #track(name: string | null, phoneNo: string | null, email: string | null): void {
@@ -157,3 +175,9 @@ export class ProfileBloc extends Bloc<UpdateProfile, ProfileState> {
     }
   }
 }
+
+AppProvider.declare(
+  'ProfileBloc',
+  ProfileBloc,
+  () => new ProfileBloc(AppProvider.appUseCase, AppProvider.apiRepoWithOutToken),
+);

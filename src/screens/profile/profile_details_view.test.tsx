@@ -24,7 +24,10 @@ const updated: UpdateProfileResponse = {
   gender: '',
 };
 
-function open(args?: unknown, below: readonly string[] = []) {
+function open(
+  args?: unknown,
+  { deleted = true, below = [] }: { deleted?: boolean; below?: readonly string[] } = {},
+) {
   const repo: ProfileRepository = {
     updateProfile: vi.fn(async () => ApiResult.completed(updated)),
     getCustomerDetails: vi.fn(async () => detailsReply([])),
@@ -36,7 +39,7 @@ function open(args?: unknown, below: readonly string[] = []) {
       ApiResult.completed({ loyaltyRewardResponse: [] } as unknown as RewardResponse),
     ),
   };
-  const deleteAccount = vi.fn(async () => true);
+  const deleteAccount = vi.fn(async () => deleted);
   const harness = renderScreen(
     Routes.profileDetails,
     (overlay) => (
@@ -179,7 +182,7 @@ describe('other actions', () => {
 
   it('after the deletion opens sign-in only down to an earlier sign-in route, which stays', async () => {
     await openStore([]);
-    const { navigator } = open([false], [Routes.login]);
+    const { navigator } = open([false], { below: [Routes.login] });
     const earlier = navigator.stack[1]?.key;
     fireEvent.click(screen.getByTestId('delete_account_button'));
     fireEvent.click(within(await screen.findByRole('alertdialog')).getByText('Yes'));
@@ -187,5 +190,17 @@ describe('other actions', () => {
       expect(navigator.stack.map((route) => route.name)).toEqual(['/opener', Routes.login, Routes.login]),
     );
     expect(navigator.stack[1]?.key).toBe(earlier);
+  });
+
+  it('a double tap on "Yes" deletes once and closes only the warning', async () => {
+    await openStore([]);
+    const { navigator, deleteAccount } = open([false], { deleted: false });
+    fireEvent.click(screen.getByTestId('delete_account_button'));
+    const yes = within(await screen.findByRole('alertdialog')).getByText('Yes');
+    fireEvent.click(yes);
+    fireEvent.click(yes);
+    expect(await screen.findByTestId('error_snackbar')).toBeInTheDocument();
+    expect(deleteAccount).toHaveBeenCalledTimes(1);
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/opener', Routes.profileDetails]);
   });
 });

@@ -12,6 +12,7 @@ import { Routes } from '../../routes/app_routes';
 import { readProfileArguments } from '../../routes/route_arguments';
 import { getUserInfo } from '../../storage/user_storage';
 import { closeKeyboard } from '../../utils/close_keyboard';
+import { firstTapOnly } from '../../utils/first_tap_only';
 import { AppbarWithBackButton } from '../../widgets/appbar_with_back_button';
 import { CustomErrorSnackbar, FIXED_BOTTOM_BAR } from '../../widgets/custom_error_snackbar';
 import { CustomPrimaryButton } from '../../widgets/custom_primary_button';
@@ -35,7 +36,6 @@ import {
   BIRTH_DATE_PLACEHOLDER,
   EMAIL_MAX_LENGTH,
   filterNameText,
-  NAME_MAX_LENGTH,
   profileValues,
   validateProfile,
 } from './profile_form';
@@ -104,10 +104,10 @@ export function ProfileDetailsView({
       deleteWarningMessage(state),
       'No',
       'Yes',
-      () => {
+      firstTapOnly(() => {
         navigator.pop();
         bloc.add(new OnDeleteConfirmationAccountTap());
-      },
+      }),
       { navigator },
     );
   };
@@ -197,7 +197,7 @@ export function ProfileDetailsView({
               data-testid="name_text_box"
               type="text"
               autoComplete="name"
-              maxLength={NAME_MAX_LENGTH}
+              // No maxLength: the browser would cut a paste before the filter drops what cannot be typed.
               placeholder="Enter your full name"
               value={name}
               onChange={(event) => setName(filterNameText(event.target.value))}

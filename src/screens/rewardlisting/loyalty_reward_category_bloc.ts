@@ -1,4 +1,5 @@
 // Placeholder controller: holds its initial state until its feature screens are built.
+import { AppProvider } from '../../app_provider';
 import { Bloc } from '../../platform/bloc';
 
 export abstract class LoyaltyRewardCategoryEvent {}
@@ -14,3 +15,9 @@ export class LoyaltyRewardCategoryBloc extends Bloc<LoyaltyRewardCategoryEvent, 
     super(new LoyaltyRewardLoadingState());
   }
 }
+
+AppProvider.declare(
+  'LoyaltyRewardCategoryBloc',
+  LoyaltyRewardCategoryBloc,
+  () => new LoyaltyRewardCategoryBloc(),
+);

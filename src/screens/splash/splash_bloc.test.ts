@@ -12,6 +12,7 @@ import {
   initUserStorage,
   LOGGIN_STATUS,
   LOGIN_SKIPPED,
+  removeUserToken,
   USER_DATA,
   WALLET_DATA,
   writeUserInfo,
@@ -124,6 +125,48 @@ describe('SplashBloc routing', () => {
       isLoginSkipped: true,
       remoteVersion: 240,
     });
+  });
+});
+
+describe('SplashBloc when the session ends during start-up', () => {
+  // What the repository's session end does to the store: both flags go with the signed-in data.
+  const endSession = () => removeUserToken();
+
+  it.each([
+    ['the wallet call', 'wallet'],
+    ['the user data refresh', 'user data'],
+  ])('%s finds the session expired: sign-in, even after a skip earlier', async (_, step) => {
+    box().put(LOGGIN_STATUS, true);
+    box().put(LOGIN_SKIPPED, true);
+    writeUserInfo(profile);
+    const { deps } = fakes();
+    if (step === 'wallet') {
+      deps.repository.getWalletDetails = async () => {
+        endSession();
+        return ApiResult.error(NetworkExceptions.unauthorisedRequest('SESSION_EXPIRED'));
+      };
+    } else {
+      deps.useCase.fetchUserData = async () => {
+        endSession();
+        return User.empty;
+      };
+    }
+    expect(await run(deps)).toBeInstanceOf(NavigateToLogin);
+  });
+
+  it('an update prompt after the session end counts the customer as signed out', async () => {
+    box().put(LOGGIN_STATUS, true);
+    writeUserInfo(profile);
+    const { deps } = fakes({
+      updateChecker: {
+        isAppNeedsUpdate: async () => ({ isForceUpdate: false, isUpdateAvailable: true, remoteVersion: 240 }),
+      },
+    });
+    deps.useCase.fetchUserData = async () => {
+      endSession();
+      return User.empty;
+    };
+    expect(await run(deps)).toMatchObject({ isLoggedIn: false, isLoginSkipped: false });
   });
 });
 

@@ -79,9 +79,15 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     // A stored user without a phone number is refreshed from the backend.
     if (isLoggedIn) await attempt('on refreshing the user data', () => useCase.fetchUserData(), null);
 
+    // A step's call can find the session expired, and its end clears both flags and opens sign-in: read them
+    // again, so that the end of the session wins over what was read at the start.
+    const stillSignedIn =
+      isLoggedIn && (await attempt('on reading the sign-in state', getLoginStatus, false));
+    const stillSkipped =
+      isLoginSkipped && (await attempt('on reading the skip flag', readLoginSkipped, false));
     if (update.isUpdateAvailable) {
-      emit(new AppVersionUpdate(update.isForceUpdate, isLoggedIn, isLoginSkipped, update.remoteVersion));
-    } else if (isLoggedIn || isLoginSkipped) {
+      emit(new AppVersionUpdate(update.isForceUpdate, stillSignedIn, stillSkipped, update.remoteVersion));
+    } else if (stillSignedIn || stillSkipped) {
       emit(new NavigateToStore());
     } else {
       emit(new NavigateToLogin());

@@ -2,7 +2,7 @@
 // prompt. Every way out removes all routes.
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener } from '../../platform/bloc';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, useRoute } from '../../platform/navigator';
 import { Routes } from '../../routes/app_routes';
 import { Picture } from '../../widgets/tinted_picture';
 import { BaseState } from '../base_state';
@@ -26,6 +26,7 @@ export interface SplashViewProps {
 
 export function SplashView({ createBloc = () => new SplashBloc() }: SplashViewProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   const [bloc] = useState(createBloc);
   const started = useRef(false);
 
@@ -39,15 +40,18 @@ export function SplashView({ createBloc = () => new SplashBloc() }: SplashViewPr
   useEffect(() => () => void bloc.close(), [bloc]);
 
   useBlocListener(bloc, (state: State) => {
-    if (state instanceof NavigateToLogin) void navigator.pushNamedAndRemoveAll(Routes.login);
-    else if (state instanceof NavigateToStore) void navigator.pushNamedAndRemoveAll(Routes.home);
-    else if (state instanceof AppVersionUpdate) {
+    if (state instanceof AppVersionUpdate) {
       showUpdatePrompt(navigator, {
         isForceUpdate: state.isForceUpdate,
         signedInOrSkipped: state.isLoggedIn || state.isLoginSkipped,
         remoteVersion: state.remoteVersion,
       });
+      return;
     }
+    // A session that ended during start-up has already replaced the splash with sign-in: leave it there.
+    if (!navigator.stack.some((entry) => entry.key === route.key)) return;
+    if (state instanceof NavigateToLogin) void navigator.pushNamedAndRemoveAll(Routes.login);
+    else if (state instanceof NavigateToStore) void navigator.pushNamedAndRemoveAll(Routes.home);
   });
 
   return (

@@ -1,4 +1,5 @@
 // Placeholder controller: holds its initial state until its feature screens are built.
+import { AppProvider } from '../../app_provider';
 import { Bloc } from '../../platform/bloc';
 import type { APIRepository } from '../../services/repo/api_repository';
 
@@ -15,3 +16,5 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     super(new WalletLoadingState());
   }
 }
+
+AppProvider.declare('WalletBloc', WalletBloc, () => new WalletBloc(AppProvider.apiRepoWithOutToken));

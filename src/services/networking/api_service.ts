@@ -1,56 +1,57 @@
 // The ordering backend's REST API: one operation per endpoint, each one request over the shared client and
 // its reply read into the reply's record. Nothing is caught here; the repository classifies failures.
-import { CampaignCouponRequest } from '../requests/apply_coupon_request';
-import { WalletCaptureResponse } from '../requests/capture_wallet_response';
-import { CatalogueRequest, InventoryRequest } from '../requests/catalogue_request';
-import { CreateCartRequest } from '../requests/create_cart_request';
-import { CreateCustomerAddress } from '../requests/create_customer_address_request';
-import { CreateOrderRequest } from '../requests/create_order_request';
-import { CreateOrderResponse } from '../requests/create_order_response';
-import { InitiateLoadWalletRequest } from '../requests/initiate_load_wallet';
+import type { CampaignCouponRequest } from '../requests/apply_coupon_request';
+import type { WalletCaptureResponse } from '../requests/capture_wallet_response';
+import type { CatalogueRequest, InventoryRequest } from '../requests/catalogue_request';
+import type { CreateCartRequest } from '../requests/create_cart_request';
+import type { CreateCustomerAddress } from '../requests/create_customer_address_request';
+import type { CreateOrderRequest } from '../requests/create_order_request';
+import type { CreateOrderResponse } from '../requests/create_order_response';
+import type { InitiateLoadWalletRequest } from '../requests/initiate_load_wallet';
 import { LoginRequest } from '../requests/login_request';
 import { OtpRequest } from '../requests/otp_request';
-import { RazorpayCreateOrder } from '../requests/razorpay_create_order';
-import { RazorpayRequest } from '../requests/razorpay_cust_request';
-import { RefreshCartRequest } from '../requests/refresh_cart_request';
-import { SavePersonalisation } from '../requests/save_personalisation_request';
-import { ServiceabilityRequest } from '../requests/serviceability_request';
-import { StoresRequest } from '../requests/stores_request';
-import { UpdateCustomerAddress } from '../requests/update_customer_address_request';
-import { UpdateProfileRequest } from '../requests/update_profile_request';
-import { WalletCaptureRequest } from '../requests/wallet_capture_request';
+import type { RazorpayCreateOrder } from '../requests/razorpay_create_order';
+import type { RazorpayRequest } from '../requests/razorpay_cust_request';
+import type { RefreshCartRequest } from '../requests/refresh_cart_request';
+import type { SavePersonalisation } from '../requests/save_personalisation_request';
+import type { ServiceabilityRequest } from '../requests/serviceability_request';
+import type { StoresRequest } from '../requests/stores_request';
+import type { UpdateCustomerAddress } from '../requests/update_customer_address_request';
+import type { UpdateProfileRequest } from '../requests/update_profile_request';
+import type { WalletCaptureRequest } from '../requests/wallet_capture_request';
 import { WalletRequest } from '../requests/wallet_request';
-import { WhatsAppOptInRequest } from '../requests/whatsapp_optin_request';
-import { AvailableCustomizationOption } from '../responses/available_customization_option';
-import { CampaignCouponResponse } from '../responses/campaign_coupon_response';
-import { CatalogueList } from '../responses/catalogue_list';
-import { CreateCartResponse } from '../responses/create_cart_response';
+import type { WhatsAppOptInRequest } from '../requests/whatsapp_optin_request';
+import type { AvailableCustomizationOption } from '../responses/available_customization_option';
+import type { CampaignCouponResponse } from '../responses/campaign_coupon_response';
+import type { CatalogueList } from '../responses/catalogue_list';
+import type { CreateCartResponse } from '../responses/create_cart_response';
 import { CustomerDetails } from '../responses/customer_details';
-import { GetLoadWalletResponse } from '../responses/get_load_wallet_response';
-import { InitiateLoadWalletResponse } from '../responses/initiate_load_wallet_response';
-import { InventoryItem } from '../responses/inventory_item';
-import { LoyaltyPointDetail } from '../responses/loyalty_point_detail_response';
-import { LoyaltyResponse } from '../responses/loyalty_response';
-import { TransactionResponse } from '../responses/loyalty_trans_history_response';
-import { OfferListByCartId } from '../responses/offer_list_by_cart_id';
-import { OrderCancelResponse } from '../responses/order_cancel_response';
-import { OrderConfigResponse } from '../responses/order_config_response';
-import { OrderResponse } from '../responses/order_response';
-import { OrderStatus } from '../responses/order_status';
-import { OrdersResponse } from '../responses/orders_response';
-import { PaymentDetails } from '../responses/payment_details';
+import type { GetLoadWalletResponse } from '../responses/get_load_wallet_response';
+import type { InitiateLoadWalletResponse } from '../responses/initiate_load_wallet_response';
+import type { InventoryItem } from '../responses/inventory_item';
+import type { LoyaltyPointDetail } from '../responses/loyalty_point_detail_response';
+import type { LoyaltyResponse } from '../responses/loyalty_response';
+import type { TransactionResponse } from '../responses/loyalty_trans_history_response';
+import type { OfferListByCartId } from '../responses/offer_list_by_cart_id';
+import type { OrderCancelResponse } from '../responses/order_cancel_response';
+import type { OrderConfigResponse } from '../responses/order_config_response';
+import type { OrderResponse } from '../responses/order_response';
+import type { OrderStatus } from '../responses/order_status';
+import type { OrdersResponse } from '../responses/orders_response';
+import type { PaymentDetails } from '../responses/payment_details';
 import { ProfileResponse } from '../responses/profile_response';
-import { RewardResponse } from '../responses/reward_response';
+import type { RewardResponse } from '../responses/reward_response';
 import { SavePersonalisationResponse } from '../responses/save_personalisation_response';
-import { SavedCardDetails } from '../responses/saved_card_details';
-import { SmsInvoiceResponse } from '../responses/sms_invoice_response';
-import { StoreResponse } from '../responses/store_response';
-import { TransactionHistory } from '../responses/transaction_history_response';
-import { UpdateProfileResponse } from '../responses/update_profile_response';
-import { QrResponse } from '../responses/wallet_qr_response';
+import type { SavedCardDetails } from '../responses/saved_card_details';
+import type { SmsInvoiceResponse } from '../responses/sms_invoice_response';
+import type { StoreResponse } from '../responses/store_response';
+import type { TransactionHistory } from '../responses/transaction_history_response';
+import type { UpdateProfileResponse } from '../responses/update_profile_response';
+import type { QrResponse } from '../responses/wallet_qr_response';
 import { WalletResponse } from '../responses/wallet_response';
-import { WhatsAppOptInResponse } from '../responses/whatsapp_opt_in_response';
+import type { WhatsAppOptInResponse } from '../responses/whatsapp_opt_in_response';
 import type { DioClient } from './dio_client';
+import { loadRecords } from './records/load_records';
 import { fetchReply, Reply, type RestCall } from './rest_call';
 
 /** The backend paths, relative to the base URL; two end in "?" on purpose, and two keep their odd spelling. */
@@ -167,6 +168,19 @@ export interface ApiService {
 
 const record = Reply.record;
 
+// The records of operations that only later screens call load with the first such call, so the first
+// screen carries none of them; those of sign-in and the splash are imported above.
+const profileRecords = () => import('./records/profile_records');
+const storeRecords = () => import('./records/store_records');
+const cartRecords = () => import('./records/cart_records');
+const orderRecords = () => import('./records/order_records');
+const paymentRecords = () => import('./records/payment_records');
+const walletRecords = () => import('./records/wallet_records');
+const loyaltyRecords = () => import('./records/loyalty_records');
+
+const later = <M, T>(load: () => Promise<M>, call: (records: M) => Promise<T>): Promise<T> =>
+  loadRecords(load).then(call);
+
 export class _ApiService implements ApiService {
   /**
    * @param client the shared HTTP client
@@ -214,61 +228,75 @@ export class _ApiService implements ApiService {
     return this.#get(ApiPaths.getCustomerDetails, record(CustomerDetails.fromJson, 'CustomerDetails'));
   }
   updateProfile(request: UpdateProfileRequest) {
-    return this.#post(
-      ApiPaths.updateProfile,
-      record(UpdateProfileResponse.fromJson, 'UpdateProfileResponse'),
-      {
-        body: UpdateProfileRequest.toJson(request),
-      },
+    return later(profileRecords, (r) =>
+      this.#post(ApiPaths.updateProfile, record(r.UpdateProfileResponse.fromJson, 'UpdateProfileResponse'), {
+        body: r.UpdateProfileRequest.toJson(request),
+      }),
     );
   }
   deleteAccount() {
     return this.#post(ApiPaths.deleteAccount, Reply.boolean);
   }
   createCustomerAddress(request: CreateCustomerAddress) {
-    return this.#post(ApiPaths.customerAddress, Reply.integer, {
-      body: CreateCustomerAddress.toJson(request),
-    });
+    return later(profileRecords, (r) =>
+      this.#post(ApiPaths.customerAddress, Reply.integer, {
+        body: r.CreateCustomerAddress.toJson(request),
+      }),
+    );
   }
   deleteCustomerAddress(request: UpdateCustomerAddress) {
-    return this.#post(ApiPaths.customerAddress, Reply.integer, {
-      body: UpdateCustomerAddress.toJson(request),
-    });
+    return later(profileRecords, (r) =>
+      this.#post(ApiPaths.customerAddress, Reply.integer, {
+        body: r.UpdateCustomerAddress.toJson(request),
+      }),
+    );
   }
   getStoresByLocation(request: StoresRequest) {
-    return this.#post(ApiPaths.getStoresByLocation, Reply.list(StoreResponse.fromJson, 'StoreResponse'), {
-      body: StoresRequest.toJson(request),
-    });
+    return later(storeRecords, (r) =>
+      this.#post(ApiPaths.getStoresByLocation, Reply.list(r.StoreResponse.fromJson, 'StoreResponse'), {
+        body: r.StoresRequest.toJson(request),
+      }),
+    );
   }
   checkServiceability(request: ServiceabilityRequest) {
-    return this.#post(ApiPaths.checkServiceability, Reply.boolean, {
-      body: ServiceabilityRequest.toJson(request),
-    });
+    return later(storeRecords, (r) =>
+      this.#post(ApiPaths.checkServiceability, Reply.boolean, {
+        body: r.ServiceabilityRequest.toJson(request),
+      }),
+    );
   }
   getMenuByStore(request: CatalogueRequest) {
-    return this.#post(ApiPaths.getMenuByStore, record(CatalogueList.fromJson, 'CatalogueList'), {
-      body: CatalogueRequest.toJson(request),
-    });
+    return later(storeRecords, (r) =>
+      this.#post(ApiPaths.getMenuByStore, record(r.CatalogueList.fromJson, 'CatalogueList'), {
+        body: r.CatalogueRequest.toJson(request),
+      }),
+    );
   }
   getInventory(request: InventoryRequest) {
-    return this.#post(ApiPaths.getInventory, Reply.list(InventoryItem.fromJson, 'InventoryItem'), {
-      body: InventoryRequest.toJson(request),
-    });
+    return later(storeRecords, (r) =>
+      this.#post(ApiPaths.getInventory, Reply.list(r.InventoryItem.fromJson, 'InventoryItem'), {
+        body: r.InventoryRequest.toJson(request),
+      }),
+    );
   }
   getAvailableCustomizationOptions(itemId: number) {
-    return this.#get(
-      ApiPaths.getAvailableCustomizationOptions,
-      Reply.list(AvailableCustomizationOption.fromJson, 'AvailableCustomizationOption'),
-      { query: { itemId } },
+    return later(storeRecords, (r) =>
+      this.#get(
+        ApiPaths.getAvailableCustomizationOptions,
+        Reply.list(r.AvailableCustomizationOption.fromJson, 'AvailableCustomizationOption'),
+        { query: { itemId } },
+      ),
     );
   }
   getCustomerPersonalisation() {
     return this.#get(ApiPaths.getCustomerPersonalisation, personalisationReply);
   }
   updateCustomerPersonalisation(request: SavePersonalisation) {
-    return this.#post(ApiPaths.updateCustomerPersonalisation, personalisationReply, {
-      body: SavePersonalisation.toJson(request),
-    });
+    return later(storeRecords, (r) =>
+      this.#post(ApiPaths.updateCustomerPersonalisation, personalisationReply, {
+        body: r.SavePersonalisation.toJson(request),
+      }),
+    );
   }
   deleteCustomerPersonalisation(personalizationId: number, productId: number) {
     return this.#post(ApiPaths.deleteCustomerPersonalisation, personalisationReply, {
@@ -276,39 +304,61 @@ export class _ApiService implements ApiService {
     });
   }
   createCart(request: CreateCartRequest) {
-    return this.#post(ApiPaths.createCart, cartReply, { body: CreateCartRequest.toJson(request) });
+    return later(cartRecords, (r) =>
+      this.#post(ApiPaths.createCart, record(r.CreateCartResponse.fromJson, 'CreateCartResponse'), {
+        body: r.CreateCartRequest.toJson(request),
+      }),
+    );
   }
   refreshCart(request: RefreshCartRequest) {
-    return this.#post(ApiPaths.refreshCart, cartReply, { body: RefreshCartRequest.toJson(request) });
+    return later(cartRecords, (r) =>
+      this.#post(ApiPaths.refreshCart, record(r.CreateCartResponse.fromJson, 'CreateCartResponse'), {
+        body: r.RefreshCartRequest.toJson(request),
+      }),
+    );
   }
   applyCoupon(request: CampaignCouponRequest) {
-    return this.#post(
-      ApiPaths.applyCoupon,
-      record(CampaignCouponResponse.fromJson, 'CampaignCouponResponse'),
-      {
-        body: CampaignCouponRequest.toJson(request),
-      },
+    return later(cartRecords, (r) =>
+      this.#post(ApiPaths.applyCoupon, record(r.CampaignCouponResponse.fromJson, 'CampaignCouponResponse'), {
+        body: r.CampaignCouponRequest.toJson(request),
+      }),
     );
   }
   getOfferListByCartID(lookupId: string) {
-    return this.#get(ApiPaths.getOfferListByCartID, record(OfferListByCartId.fromJson, 'OfferListByCartId'), {
-      query: { lookupId },
-    });
+    return later(cartRecords, (r) =>
+      this.#get(ApiPaths.getOfferListByCartID, record(r.OfferListByCartId.fromJson, 'OfferListByCartId'), {
+        query: { lookupId },
+      }),
+    );
   }
   checkWhatsAppOptInStatus(request: WhatsAppOptInRequest) {
-    return this.#post(ApiPaths.checkWhatsAppOptInStatus, whatsAppReply, {
-      body: WhatsAppOptInRequest.toJson(request),
-    });
+    return later(cartRecords, (r) =>
+      this.#post(
+        ApiPaths.checkWhatsAppOptInStatus,
+        record(r.WhatsAppOptInResponse.fromJson, 'WhatsAppOptInResponse'),
+        {
+          body: r.WhatsAppOptInRequest.toJson(request),
+        },
+      ),
+    );
   }
   checkWhatsAppOptOutStatus(request: WhatsAppOptInRequest) {
-    return this.#post(ApiPaths.checkWhatsAppOptOutStatus, whatsAppReply, {
-      body: WhatsAppOptInRequest.toJson(request),
-    });
+    return later(cartRecords, (r) =>
+      this.#post(
+        ApiPaths.checkWhatsAppOptOutStatus,
+        record(r.WhatsAppOptInResponse.fromJson, 'WhatsAppOptInResponse'),
+        {
+          body: r.WhatsAppOptInRequest.toJson(request),
+        },
+      ),
+    );
   }
   createOrder(request: CreateOrderRequest) {
-    return this.#post(ApiPaths.createOrder, record(CreateOrderResponse.fromJson, 'CreateOrderResponse'), {
-      body: CreateOrderRequest.toJson(request),
-    });
+    return later(orderRecords, (r) =>
+      this.#post(ApiPaths.createOrder, record(r.CreateOrderResponse.fromJson, 'CreateOrderResponse'), {
+        body: r.CreateOrderRequest.toJson(request),
+      }),
+    );
   }
   markOrderAsConfirmed(orderId: string, offerUUID: string | null) {
     // The one operation whose null query values are dropped before sending.
@@ -316,54 +366,74 @@ export class _ApiService implements ApiService {
     return this.#post(ApiPaths.markOrderAsConfirmed, Reply.boolean, { query });
   }
   getOrders() {
-    return this.#get(ApiPaths.getOrders, record(OrdersResponse.fromJson, 'OrdersResponse'));
+    return later(orderRecords, (r) =>
+      this.#get(ApiPaths.getOrders, record(r.OrdersResponse.fromJson, 'OrdersResponse')),
+    );
   }
   getOrderById(orderId: string) {
-    return this.#get(ApiPaths.getOrderById, record(OrderResponse.fromJson, 'OrderResponse'), {
-      query: { orderId },
-    });
+    return later(orderRecords, (r) =>
+      this.#get(ApiPaths.getOrderById, record(r.OrderResponse.fromJson, 'OrderResponse'), {
+        query: { orderId },
+      }),
+    );
   }
   getOrderStatus(orderId: string, applicationId: number) {
-    return this.#post(ApiPaths.getOrderStatus, record(OrderStatus.fromJson, 'OrderStatus'), {
-      query: { orderId, applicationId },
-    });
+    return later(orderRecords, (r) =>
+      this.#post(ApiPaths.getOrderStatus, record(r.OrderStatus.fromJson, 'OrderStatus'), {
+        query: { orderId, applicationId },
+      }),
+    );
   }
   getOrderConfig(orgId: string, applicationId: number, customerId: number, sellerIdList: readonly number[]) {
-    return this.#post(ApiPaths.getOrderConfig, record(OrderConfigResponse.fromJson, 'OrderConfigResponse'), {
-      query: { orgId, applicationId, customerId, sellerIdList },
-    });
+    return later(orderRecords, (r) =>
+      this.#post(ApiPaths.getOrderConfig, record(r.OrderConfigResponse.fromJson, 'OrderConfigResponse'), {
+        query: { orgId, applicationId, customerId, sellerIdList },
+      }),
+    );
   }
   cancelOrder(applicationId: number, cancelReasonId: number, comment: string, orderId: string) {
-    return this.#post(ApiPaths.cancelOrder, record(OrderCancelResponse.fromJson, 'OrderCancelResponse'), {
-      query: { applicationId, cancelReasonId, comment, orderId },
-    });
+    return later(orderRecords, (r) =>
+      this.#post(ApiPaths.cancelOrder, record(r.OrderCancelResponse.fromJson, 'OrderCancelResponse'), {
+        query: { applicationId, cancelReasonId, comment, orderId },
+      }),
+    );
   }
   sendSMSInvoice(orderId: string) {
-    return this.#post(ApiPaths.sendSMSInvoice, record(SmsInvoiceResponse.fromJson, 'SmsInvoiceResponse'), {
-      query: { orderId },
-    });
+    return later(orderRecords, (r) =>
+      this.#post(ApiPaths.sendSMSInvoice, record(r.SmsInvoiceResponse.fromJson, 'SmsInvoiceResponse'), {
+        query: { orderId },
+      }),
+    );
   }
   getPaymentDetail(authKey: string | null, channelId: number) {
-    return this.#get(ApiPaths.getPaymentDetail, record(PaymentDetails.fromJson, 'PaymentDetails'), {
-      headers: { authKey, channelId },
-    });
+    return later(paymentRecords, (r) =>
+      this.#get(ApiPaths.getPaymentDetail, record(r.PaymentDetails.fromJson, 'PaymentDetails'), {
+        headers: { authKey, channelId },
+      }),
+    );
   }
   getRazorPayCustomerId(razorpayKeyId: string | null, request: RazorpayRequest) {
-    return this.#text('POST', ApiPaths.getRazorPayCustomerId, {
-      headers: { razorpayKeyId },
-      body: RazorpayRequest.toJson(request),
-    });
+    return later(paymentRecords, (r) =>
+      this.#text('POST', ApiPaths.getRazorPayCustomerId, {
+        headers: { razorpayKeyId },
+        body: r.RazorpayRequest.toJson(request),
+      }),
+    );
   }
   getRazorPayOrderId(razorpayKeyId: string | null, request: RazorpayCreateOrder) {
-    return this.#text('POST', ApiPaths.getRazorPayOrderId, {
-      headers: { razorpayKeyId },
-      body: RazorpayCreateOrder.toJson(request),
-    });
+    return later(paymentRecords, (r) =>
+      this.#text('POST', ApiPaths.getRazorPayOrderId, {
+        headers: { razorpayKeyId },
+        body: r.RazorpayCreateOrder.toJson(request),
+      }),
+    );
   }
   getSavedCardsDetails(razorpayKeyId: string | null, customerId: string | null) {
-    return this.#get(ApiPaths.getSavedCardsDetails, record(SavedCardDetails.fromJson, 'SavedCardDetails'), {
-      headers: { razorpayKeyId, customerId },
-    });
+    return later(paymentRecords, (r) =>
+      this.#get(ApiPaths.getSavedCardsDetails, record(r.SavedCardDetails.fromJson, 'SavedCardDetails'), {
+        headers: { razorpayKeyId, customerId },
+      }),
+    );
   }
   getWalletDetailsBySession(request: WalletRequest) {
     return this.#post(ApiPaths.getWalletDetailsBySession, record(WalletResponse.fromJson, 'WalletResponse'), {
@@ -371,61 +441,76 @@ export class _ApiService implements ApiService {
     });
   }
   getWalletTransactions() {
-    return this.#get(ApiPaths.walletTransactions, transactionsReply);
+    return later(walletRecords, (r) =>
+      this.#get(ApiPaths.walletTransactions, record(r.TransactionHistory.fromJson, 'TransactionHistory')),
+    );
   }
   updateWalletTransactions(url: string) {
-    return this.#get(ApiPaths.walletTransactions, transactionsReply, { query: { url } });
+    return later(walletRecords, (r) =>
+      this.#get(ApiPaths.walletTransactions, record(r.TransactionHistory.fromJson, 'TransactionHistory'), {
+        query: { url },
+      }),
+    );
   }
   getQrCodeBySession() {
-    return this.#get(ApiPaths.getQrCodeBySession, record(QrResponse.fromJson, 'QrResponse'));
+    return later(walletRecords, (r) =>
+      this.#get(ApiPaths.getQrCodeBySession, record(r.QrResponse.fromJson, 'QrResponse')),
+    );
   }
   initiateLoadWalletRequest(request: InitiateLoadWalletRequest) {
-    return this.#post(
-      ApiPaths.initiateLoadWalletRequest,
-      record(InitiateLoadWalletResponse.fromJson, 'InitiateLoadWalletResponse'),
-      { body: InitiateLoadWalletRequest.toJson(request) },
+    return later(walletRecords, (r) =>
+      this.#post(
+        ApiPaths.initiateLoadWalletRequest,
+        record(r.InitiateLoadWalletResponse.fromJson, 'InitiateLoadWalletResponse'),
+        { body: r.InitiateLoadWalletRequest.toJson(request) },
+      ),
     );
   }
   getLoadWalletConfirmation(paymentRequestId: string, userId: number) {
-    return this.#get(
-      ApiPaths.getLoadWalletConfirmation,
-      record(GetLoadWalletResponse.fromJson, 'GetLoadWalletResponse'),
-      { query: { paymentRequestId, userId } },
+    return later(walletRecords, (r) =>
+      this.#get(
+        ApiPaths.getLoadWalletConfirmation,
+        record(r.GetLoadWalletResponse.fromJson, 'GetLoadWalletResponse'),
+        { query: { paymentRequestId, userId } },
+      ),
     );
   }
   walletCapture(request: WalletCaptureRequest) {
-    return this.#post(
-      ApiPaths.walletCapture,
-      record(WalletCaptureResponse.fromJson, 'WalletCaptureResponse'),
-      {
-        body: WalletCaptureRequest.toJson(request),
-      },
+    return later(walletRecords, (r) =>
+      this.#post(ApiPaths.walletCapture, record(r.WalletCaptureResponse.fromJson, 'WalletCaptureResponse'), {
+        body: r.WalletCaptureRequest.toJson(request),
+      }),
     );
   }
   getLoyaltybySession() {
-    return this.#get(ApiPaths.getLoyaltybySession, record(LoyaltyResponse.fromJson, 'LoyaltyResponse'));
+    return later(loyaltyRecords, (r) =>
+      this.#get(ApiPaths.getLoyaltybySession, record(r.LoyaltyResponse.fromJson, 'LoyaltyResponse')),
+    );
   }
   getPointHistorybySession() {
-    return this.#get(
-      ApiPaths.getPointHistorybySession,
-      record(TransactionResponse.fromJson, 'TransactionResponse'),
+    return later(loyaltyRecords, (r) =>
+      this.#get(
+        ApiPaths.getPointHistorybySession,
+        record(r.TransactionResponse.fromJson, 'TransactionResponse'),
+      ),
     );
   }
   getRewardsbySession() {
-    return this.#get(ApiPaths.getRewardsbySession, record(RewardResponse.fromJson, 'RewardResponse'));
+    return later(loyaltyRecords, (r) =>
+      this.#get(ApiPaths.getRewardsbySession, record(r.RewardResponse.fromJson, 'RewardResponse')),
+    );
   }
   getLoyaltyPointsDetail(orderId: string) {
-    return this.#get(
-      ApiPaths.getLoyaltyPointsDetail,
-      record(LoyaltyPointDetail.fromJson, 'LoyaltyPointDetail'),
-      {
-        query: { orderId },
-      },
+    return later(loyaltyRecords, (r) =>
+      this.#get(
+        ApiPaths.getLoyaltyPointsDetail,
+        record(r.LoyaltyPointDetail.fromJson, 'LoyaltyPointDetail'),
+        {
+          query: { orderId },
+        },
+      ),
     );
   }
 }
 
 const personalisationReply = record(SavePersonalisationResponse.fromJson, 'SavePersonalisationResponse');
-const cartReply = record(CreateCartResponse.fromJson, 'CreateCartResponse');
-const whatsAppReply = record(WhatsAppOptInResponse.fromJson, 'WhatsAppOptInResponse');
-const transactionsReply = record(TransactionHistory.fromJson, 'TransactionHistory');

@@ -1,14 +1,18 @@
 // The endpoints outside the backend: the chain's content and location gateways, the podcast feed named by
 // the content configuration, and the engagement platform's data erasure. Each request names a full URL.
-import { OrvanePodcastEpisodesResponse } from '../../screens/orvane/model/orvane_podcast_episodes_response';
-import { OrvanePodcastsResponse } from '../../screens/orvane/model/orvane_podcasts_response';
-import { MoengageDeleteRequest } from '../requests/moengage_delete_request';
+import type { OrvanePodcastEpisodesResponse } from '../../screens/orvane/model/orvane_podcast_episodes_response';
+import type { OrvanePodcastsResponse } from '../../screens/orvane/model/orvane_podcasts_response';
+import type { MoengageDeleteRequest } from '../requests/moengage_delete_request';
 import { ConfigResponse } from '../responses/config_response';
-import { DistanceMatrix } from '../responses/distance_matrix';
-import { MoengageDeleteResponse } from '../responses/moengage_delete_response';
+import type { DistanceMatrix } from '../responses/distance_matrix';
+import type { MoengageDeleteResponse } from '../responses/moengage_delete_response';
 import type { DioClient } from './dio_client';
 import { Endpoints } from './endpoints';
+import { loadRecords } from './records/load_records';
 import { fetchReply, Reply } from './rest_call';
+
+// The splash needs only the content configuration; the other calls' records load with their first call.
+const externalRecords = () => loadRecords(() => import('./records/external_records'));
 
 export interface PlaceDetailsQuery {
   readonly place_id: string;
@@ -75,7 +79,8 @@ export class _ApiServiceExternal implements ApiServiceExternal {
     );
   }
 
-  etaApiCall(key: string, query: TravelTimesQuery) {
+  async etaApiCall(key: string, query: TravelTimesQuery) {
+    const { DistanceMatrix } = await externalRecords();
     return fetchReply(
       this.client,
       {
@@ -88,7 +93,8 @@ export class _ApiServiceExternal implements ApiServiceExternal {
     );
   }
 
-  getMirevoPodcasts(url: string) {
+  async getMirevoPodcasts(url: string) {
+    const { OrvanePodcastsResponse } = await externalRecords();
     return fetchReply(
       this.client,
       { method: 'GET', path: url },
@@ -96,7 +102,8 @@ export class _ApiServiceExternal implements ApiServiceExternal {
     );
   }
 
-  getPodcastEpisodes(url: string, showId: string) {
+  async getPodcastEpisodes(url: string, showId: string) {
+    const { OrvanePodcastEpisodesResponse } = await externalRecords();
     return fetchReply(
       this.client,
       { method: 'GET', path: podcastEpisodesUrl(url, showId) },
@@ -104,7 +111,8 @@ export class _ApiServiceExternal implements ApiServiceExternal {
     );
   }
 
-  deleteMoengageData(authorization: string | null, request: MoengageDeleteRequest) {
+  async deleteMoengageData(authorization: string | null, request: MoengageDeleteRequest) {
+    const { MoengageDeleteRequest, MoengageDeleteResponse } = await externalRecords();
     return fetchReply(
       this.client,
       {

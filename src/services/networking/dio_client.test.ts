@@ -148,6 +148,15 @@ describe('DioClient session id of a reply', () => {
     return h.written;
   };
 
+  it("leaves the code check's session to the sign-in, which keeps it only from a profile it has read", async () => {
+    const headers = new Headers({ sessionid: 'from-code-check' });
+    const h = harness({
+      handler: () => reply({ status: 200, headers, json: { sessionId: 'from-code-check' } }),
+    });
+    await h.client.request({ method: 'POST', path: 'online-ag/api/login/otp/verify', data: {} });
+    expect(h.written).toEqual([]);
+  });
+
   it('keeps the last non-empty value, ignores empty ones, and stores none from a failed reply', async () => {
     expect(await call(200, ['first', 'second'])).toEqual(['second']);
     expect(await call(200, ['kept', ''])).toEqual(['kept']);

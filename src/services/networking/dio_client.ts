@@ -1,8 +1,9 @@
 // The app's one HTTP client: 40-second connect and receive time-outs, JSON replies, and four interceptors in
-// this order: common headers, logging, performance metrics with failure reports, and the session id store.
+// this order: common headers, logging, performance metrics with failure reports, and the session id store
+// (which leaves the sign-in's code check to the sign-in).
 import { ApiConstants } from '../../constants/api_constants';
 import { Settings } from '../../constants/settings';
-import { FirebaseDatabaseHelper } from '../../helpers/firebase_database_helper';
+import { countGoogleApiRequest, reportToDatabase } from '../../helpers/database_reports';
 import {
   FirebasePerformanceMonitor,
   type HttpMethod,
@@ -18,6 +19,7 @@ import type {
 } from '../../platform/http/http_types';
 import { readSessionId, writeSessionId } from '../../storage/user_storage';
 import { getAdapter } from './adapter/mobile_adapter';
+import { ApiPaths } from './api_service';
 import { Endpoints } from './endpoints';
 import { DioFirebaseInterceptor } from './interceptor/dio_firebase_performance_interceptor';
 import { HeaderInterceptor } from './interceptor/header_interceptor';
@@ -53,16 +55,18 @@ function defaults(): DioClientDependencies {
     serviceAuthKey: Settings.serviceAuthKey,
     applicationKey: ApiConstants.APPLICATION_KEY,
     chainPrefixes: Endpoints.chainPrefixes,
-    logGoogleApiRequests: (url) => FirebaseDatabaseHelper.databaseHelper.logGoogleApiRequests(url),
+    logGoogleApiRequests: countGoogleApiRequest,
     logError: (failure) =>
-      FirebaseDatabaseHelper.databaseHelper.logError({
-        requestOptions: {
-          uri: failure.requestOptions.uri.href,
-          queryParameters: failure.requestOptions.queryParameters,
-        },
-        response: failure.response,
-        message: failure.message,
-      }),
+      reportToDatabase((helper) =>
+        helper.logError({
+          requestOptions: {
+            uri: failure.requestOptions.uri.href,
+            queryParameters: failure.requestOptions.queryParameters,
+          },
+          response: failure.response,
+          message: failure.message,
+        }),
+      ),
     newHttpMetric: (url, method) => FirebasePerformanceMonitor.newHttpMetric(url, method),
     verbose: development,
     log: (line) => console.debug(line),
@@ -93,7 +97,10 @@ export class DioClient {
         logError: deps.logError,
         newHttpMetric: deps.newHttpMetric,
       }),
-      new ReceivedCookieInterceptor({ writeSessionId: deps.writeSessionId }),
+      new ReceivedCookieInterceptor({
+        writeSessionId: deps.writeSessionId,
+        callerKeepsSession: [ApiPaths.verifyOtp],
+      }),
     ];
     this.#http = new HttpClient({
       connectTimeoutMs: this.connectTimeoutMs,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HttpFailure, type HttpFailureType, HttpRequestOptions } from '../../platform/http/http_types';
 import { decode, record, text } from '../json/json_codec';
 import { NetworkExceptions as N, type NetworkExceptions, UnauthorisedRequest } from './network_exceptions';
+import { RecordsUnavailableError } from './records/load_records';
 
 const options = new HttpRequestOptions(
   { method: 'GET', path: 'https://h/x' },
@@ -128,6 +129,12 @@ describe('NetworkExceptions.getDioException for other failures', () => {
     [
       'unreachable host, or a body that is not JSON',
       failure('other'),
+      'noInternetConnection()',
+      'No internet connection',
+    ],
+    [
+      'the records of a call that could not be fetched',
+      new RecordsUnavailableError(new TypeError('Failed to fetch dynamically imported module')),
       'noInternetConnection()',
       'No internet connection',
     ],

@@ -2,6 +2,7 @@
 // for the customer. Above the repository failures are values, never exceptions.
 import { HttpFailure, type HttpResponse } from '../../platform/http/http_types';
 import { JsonReadError, JsonTypeMismatchError } from '../json/json_codec';
+import { RecordsUnavailableError } from './records/load_records';
 
 export interface NetworkExceptionsCases<R> {
   requestCancelled: () => R;
@@ -217,6 +218,8 @@ function getDioException(error: unknown): NetworkExceptions {
     // Readers' failures: a type mismatch, or any other failure of a reader.
     if (error instanceof JsonTypeMismatchError) return unableToProcess;
     if (error instanceof JsonReadError) return unexpectedError;
+    // The call never went out: its code could not be fetched.
+    if (error instanceof RecordsUnavailableError) return noInternetConnection;
     if (error instanceof HttpFailure) {
       switch (error.type) {
         case 'connectTimeout':

@@ -4,7 +4,7 @@
 // each file their report, but the clearing and the sign-in route happen once; the guard re-arms at the next
 // sign-in.
 import type { Observable, Subscription } from 'rxjs';
-import { FirebaseDatabaseHelper } from '../../helpers/firebase_database_helper';
+import { reportToDatabase } from '../../helpers/database_reports';
 import { MoengageAnalyticsHelper } from '../../helpers/moengage_analytics_helper';
 import { appNavigator } from '../../platform/navigator/app_navigator';
 import { type AppNavigator, withName } from '../../platform/navigator/navigator';
@@ -36,7 +36,7 @@ export function openSignInRoute(navigator: AppNavigator): void {
 }
 
 export const defaultSessionEndSteps: SessionEndSteps = {
-  reportSignOut: (endpoint) => FirebaseDatabaseHelper.databaseHelper.logUserLogoutError(endpoint, false),
+  reportSignOut: (endpoint) => reportToDatabase((helper) => helper.logUserLogoutError(endpoint, false)),
   logoutAnalytics: () => MoengageAnalyticsHelper.logout(),
   clearUserData: () => removeUserToken(),
   openSignIn: () => openSignInRoute(appNavigator),

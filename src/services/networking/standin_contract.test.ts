@@ -5,15 +5,18 @@ import { AppNavigator } from '../../platform/navigator/navigator';
 import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { Routes } from '../../routes/app_routes';
 import { closeAllBoxes, openBox } from '../../storage/box';
-import { box, initUserStorage, removeUserToken, SESSION_ID } from '../../storage/user_storage';
-import { APIRepository } from '../repo/api_repository';
+import {
+  box,
+  initUserStorage,
+  removeUserToken,
+  SESSION_ID,
+  writeSessionId,
+} from '../../storage/user_storage';
+import type { APIRepository } from '../repo/api_repository';
 import { Status } from './api_result';
-import { _ApiService } from './api_service';
-import { _ApiServiceExternal } from './api_service_external';
-import { DioClient } from './dio_client';
-import { Endpoints } from './endpoints';
 import { NetworkExceptions } from './network_exceptions';
 import { openSignInRoute, SessionExpiryHandler } from './session_expiry';
+import { repositoryOverStandIn } from './standin_test_support';
 
 // The app's client against the stand-in backend's own app, with the default settings on both sides.
 describe('the client against the stand-in backend', () => {
@@ -22,27 +25,17 @@ describe('the client against the stand-in backend', () => {
   const reports: string[] = [];
 
   function repository(): APIRepository {
-    const client = new DioClient({
-      fetch: async (url, init) => standIn.request(url, init),
-      logGoogleApiRequests: () => {},
-      logError: () => {},
-      log: () => {},
-      info: () => {},
-    });
-    return new APIRepository(
-      new _ApiService(client, Endpoints.backendBaseUrl),
-      new _ApiServiceExternal(client),
-      {
-        sessionExpiry: new SessionExpiryHandler({
-          reportSignOut: async (endpoint) => {
-            reports.push(endpoint);
-          },
-          logoutAnalytics: () => {},
-          clearUserData: () => removeUserToken(),
-          openSignIn: () => openSignInRoute(nav),
-          signInChanges: () => NEVER,
-        }),
-      },
+    return repositoryOverStandIn(
+      () => standIn,
+      new SessionExpiryHandler({
+        reportSignOut: async (endpoint) => {
+          reports.push(endpoint);
+        },
+        logoutAnalytics: () => {},
+        clearUserData: () => removeUserToken(),
+        openSignIn: () => openSignInRoute(nav),
+        signInChanges: () => NEVER,
+      }),
     );
   }
 
@@ -58,8 +51,9 @@ describe('the client against the stand-in backend', () => {
     expect((await repo.sendOTP('9876543210')).data).toBe(true);
     const profile = await repo.verifyOtp('123456', '9876543210');
     expect(profile.status).toBe(Status.COMPLETED);
-    const sessionId = box().get<string>(SESSION_ID);
-    expect(sessionId).toBeTruthy();
+    // The client leaves the code check's session to the sign-in, which keeps the profile's.
+    expect(box().containsKey(SESSION_ID)).toBe(false);
+    await writeSessionId(profile.data!.sessionId);
 
     expect((await repo.getRewardDetails()).status).toBe(Status.COMPLETED);
     expect((await repo.getConfiguration()).status).toBe(Status.COMPLETED);

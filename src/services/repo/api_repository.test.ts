@@ -347,6 +347,27 @@ describe('APIRepository over the client', () => {
     expect(nav.currentRoute?.name).toBe(Routes.login);
   });
 
+  const leaked = { sessionid: 'leaked-session' };
+  it.each([
+    ['a 2xx reply that does not read as a profile', { json: { sessionId: 7 }, headers: leaked }],
+    ['a 2xx reply that is not JSON', { text: '<html>gateway</html>', headers: leaked }],
+    ['a refused code', { status: 401, json: { errorCode: 'AUTHENTICATION_FAILED' }, headers: leaked }],
+  ])('a failed code check stores no session id: %s', async (_, answer) => {
+    box().delete(SESSION_ID);
+    const { repo } = repository(() => reply(answer));
+    const result = await repo.verifyOtp('123456', '9876543210');
+    expect(result.status).toBe(Status.ERROR);
+    expect(box().containsKey(SESSION_ID)).toBe(false);
+  });
+
+  it('other replies still hand over their session id', async () => {
+    const { repo } = repository(() =>
+      reply({ text: 'Session created', headers: { sessionid: 'session-43' } }),
+    );
+    await repo.createSession();
+    expect(box().get(SESSION_ID)).toBe('session-43');
+  });
+
   it('a 401 "SESSION_EXPIRED" on the cart call keeps the user signed in', async () => {
     const { repo } = repository(sessionExpired);
     const result = await repo.createCart({} as never).catch((error) => error);

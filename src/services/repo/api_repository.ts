@@ -5,7 +5,7 @@ import { ApiConstants } from '../../constants/api_constants';
 import { Settings } from '../../constants/settings';
 import type { OrvanePodcastEpisodesResponse } from '../../screens/orvane/model/orvane_podcast_episodes_response';
 import type { OrvanePodcastsResponse } from '../../screens/orvane/model/orvane_podcasts_response';
-import { DefaultLocation } from '../../view_models/default_location';
+import type { DefaultLocation } from '../../view_models/default_location';
 import { JsonReadError, JsonTypeMismatchError } from '../json/json_codec';
 import { ApiResult } from '../networking/api_result';
 import { ApiPaths, type ApiService } from '../networking/api_service';
@@ -15,6 +15,7 @@ import type {
   TravelTimesQuery,
 } from '../networking/api_service_external';
 import { NetworkExceptions } from '../networking/network_exceptions';
+import { loadRecords } from '../networking/records/load_records';
 import { SessionExpiryHandler } from '../networking/session_expiry';
 import type { CampaignCouponRequest } from '../requests/apply_coupon_request';
 import type { WalletCaptureResponse } from '../requests/capture_wallet_response';
@@ -132,10 +133,12 @@ function fieldOf<T>(
 }
 
 /** The chosen location of a place-details reply whose status is "OK". */
-function locationOfPlace(reply: Record<string, unknown>): DefaultLocation {
+async function locationOfPlace(reply: Record<string, unknown>): Promise<DefaultLocation> {
   const result = objectAt(reply, 'result');
   const address = fieldOf<string>(result, 'formatted_address', 'string', 'String');
   const location = objectAt(objectAt(result, 'geometry'), 'location');
+  // The chosen-location record loads with the place search, the one caller.
+  const { DefaultLocation } = await loadRecords(() => import('../../view_models/default_location'));
   return DefaultLocation.create({
     savedAddressId: -1,
     lat: fieldOf<number>(location, 'lat', 'number', 'double'),
@@ -465,7 +468,8 @@ export class APIRepository {
     try {
       const reply = await this.externalService.getPlaceDetailFromId(key, query);
       const status = isJsonObject(reply) ? reply.status : undefined;
-      if (status === 'OK') return ApiResult.completed(locationOfPlace(reply as Record<string, unknown>));
+      if (status === 'OK')
+        return ApiResult.completed(await locationOfPlace(reply as Record<string, unknown>));
       if (typeof status === 'string') return ApiResult.error(status);
       // A reply without a status text cannot say why the place was not found.
       return ApiResult.error(NetworkExceptions.unexpectedError());

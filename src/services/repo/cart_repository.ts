@@ -2,6 +2,7 @@
 // their quantity, add-ons and personalisation), shared by the menu, personalisation, cart and payment.
 // Nothing is stored; sign-out and a paid order empty it.
 import { BehaviorSubject, type Observable } from 'rxjs';
+import { resetOnSignOut } from '../../storage/user_storage';
 import { PersonalisationMap } from '../../view_models/personalisation_map';
 import { Product } from '../../view_models/product';
 
@@ -363,3 +364,5 @@ export class CartRepository {
     }
   }
 }
+
+resetOnSignOut(() => CartRepository.cartRepository.removeAll());

@@ -70,6 +70,20 @@ describe('InventoryRepository', () => {
     ]);
   });
 
+  it('keeps the stock of the last load started when an older reply arrives after it', async () => {
+    let answerOlder: (result: ApiResult<readonly InventoryItem[]>) => void = () => {};
+    const getInventory = vi
+      .fn<(request: InventoryRequest) => Promise<ApiResult<readonly InventoryItem[]>>>()
+      .mockReturnValueOnce(new Promise((resolve) => (answerOlder = resolve)))
+      .mockResolvedValueOnce(ApiResult.completed([item(2, 3)]));
+    const stock = new InventoryRepository({ getInventory });
+    const older = stock.initInventory();
+    await stock.initInventory();
+    answerOlder(ApiResult.completed([item(1, 9)]));
+    await older;
+    expect(stock.inventoryItems.map((i) => i.id)).toEqual([2]);
+  });
+
   it('is one instance for the process, loading through the app-wide repository', async () => {
     appRepository.getInventory.mockResolvedValueOnce(ApiResult.completed([item(5, 2)]));
     const stock = new InventoryRepository();

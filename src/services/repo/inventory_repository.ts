@@ -25,6 +25,7 @@ export class InventoryRepository {
   storeId = 0;
   orderChannel = 12;
   #items: InventoryItem[] = [];
+  #loads = 0;
   readonly #repository: () => InventoryApi;
 
   /**
@@ -45,8 +46,12 @@ export class InventoryRepository {
     return this.#items;
   }
 
-  /** Replaces the stock list by the store's; a failed call leaves it empty and never throws. */
+  /**
+   * Replaces the stock list by the store's; a failed call leaves it empty and never throws. When loads overlap,
+   * the last one started wins: an older reply arriving late would put back counts the menu already lowered.
+   */
   async initInventory(): Promise<void> {
+    const load = ++this.#loads;
     const request: InventoryRequest = { siteId: this.storeId, sellerId: this.orderChannel };
     let result: ApiResult<readonly InventoryItem[]> | null = null;
     try {
@@ -54,6 +59,7 @@ export class InventoryRepository {
     } catch (error) {
       console.error('stock load failed', error);
     }
+    if (load !== this.#loads) return;
     this.#items = result !== null && result.status !== Status.ERROR ? [...(result.data ?? [])] : [];
   }
 

@@ -1,7 +1,10 @@
 // The loyalty reward the customer chose to redeem as a free product, and the store and channel it was chosen
 // for; it goes into the cart as the cart's one freebie line.
+
+import { resetOnSignOut } from '../../storage/user_storage';
 import type { Product } from '../../view_models/product';
 import { CartRepository } from './cart_repository';
+import { followChosenFreebie } from './chosen_freebie';
 
 /** What this repository asks of the cart. */
 export type FreebieCart = Pick<CartRepository, 'addFreebie' | 'removeFreebie'>;
@@ -48,3 +51,7 @@ export class RewardFreebieRepository {
     this.orderChannel = -1;
   }
 }
+
+// The cart's module registered first (it is imported above), so sign-out empties the cart, then this.
+resetOnSignOut(() => RewardFreebieRepository.rewardFreebieRepository.resetRepository());
+followChosenFreebie(() => RewardFreebieRepository.rewardFreebieRepository.rewardFreebie);

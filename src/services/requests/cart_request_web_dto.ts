@@ -1,6 +1,8 @@
 // The cart as the coupon call prices it.
+
+import { formatRealOrNull as real } from '../../utils/format_real';
 import { CartItemList, type FulfilmentType } from './create_cart_request';
-import { real, textForm } from './text_form';
+import { textForm } from './text_form';
 
 export interface CartRequestWebDTO {
   /** Empty for an empty cart. */

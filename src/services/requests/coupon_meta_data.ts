@@ -1,5 +1,6 @@
 // The applied coupon inside an order-creation request.
-import { real, textForm } from './text_form';
+import { formatRealOrNull as real } from '../../utils/format_real';
+import { textForm } from './text_form';
 
 export interface CouponMetaData {
   readonly offerUuid: string | null;

@@ -1,7 +1,9 @@
 // The body that prices the cart when the cart screen opens, and `CartItemList`, the wire form of a cart line
 // that the refresh and coupon requests share.
+
+import { formatRealOrNull as real } from '../../utils/format_real';
 import { Product } from '../../view_models/product';
-import { real, textForm } from './text_form';
+import { textForm } from './text_form';
 
 export type FulfilmentType = 'DELIVERY' | 'PICKUP' | 'WALK_IN';
 

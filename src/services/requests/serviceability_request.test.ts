@@ -3,10 +3,10 @@ import { ServiceabilityRequest } from './serviceability_request';
 
 describe('ServiceabilityRequest', () => {
   it('sends every value as text, "paid" included, under the backend keys', () => {
-    const json = ServiceabilityRequest.toJson(ServiceabilityRequest.create(18.5204, 73.8567, 18.53, -0.5));
+    const json = ServiceabilityRequest.toJson(ServiceabilityRequest.create(18.5204, 73, 18.53, -0.5));
     expect(json).toEqual({
       drop_latitude: '18.5204',
-      drop_longitude: '73.8567',
+      drop_longitude: '73.0',
       paid: 'true',
       pickup_latitude: '18.53',
       pickup_longitude: '-0.5',

@@ -1,4 +1,6 @@
 // The body of the delivery serviceability check; the backend takes every value as text.
+import { formatRealOrNull } from '../../utils/format_real';
+
 export interface ServiceabilityRequest {
   readonly dropLatitude: string;
   readonly dropLongitude: string;
@@ -9,17 +11,18 @@ export interface ServiceabilityRequest {
 }
 export const ServiceabilityRequest = {
   /** The drop point is the customer's chosen location, the pickup point the store. */
+  /** Coordinates as reals are written ("12.0" for a whole degree); a store without one sends "null". */
   create: (
     dropLatitude: number,
     dropLongitude: number,
-    pickupLatitude: number,
-    pickupLongitude: number,
+    pickupLatitude: number | null,
+    pickupLongitude: number | null,
   ): ServiceabilityRequest => ({
-    dropLatitude: String(dropLatitude),
-    dropLongitude: String(dropLongitude),
+    dropLatitude: formatRealOrNull(dropLatitude),
+    dropLongitude: formatRealOrNull(dropLongitude),
     paid: 'true',
-    pickupLatitude: String(pickupLatitude),
-    pickupLongitude: String(pickupLongitude),
+    pickupLatitude: formatRealOrNull(pickupLatitude),
+    pickupLongitude: formatRealOrNull(pickupLongitude),
   }),
   toJson: (r: ServiceabilityRequest): Record<string, unknown> => ({
     drop_latitude: r.dropLatitude,

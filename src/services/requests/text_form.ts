@@ -11,10 +11,6 @@ function describe(value: unknown): string {
   return String(value);
 }
 
-/** A real as the logs have always shown it: a whole amount keeps its ".0". */
-export const real = (value: number | null): string =>
-  value === null ? 'null' : Number.isInteger(value) ? `${value}.0` : String(value);
-
 /** Nested records and reals are passed as their own texts (strings print as they are). */
 export function textForm(name: string, fields: Record<string, unknown>): string {
   return `${name}${describe(fields)}`;

@@ -1,5 +1,7 @@
 // One page of a show's episodes, with the paging keys of the shows page.
+
 import * as J from '../../../services/json/json_codec';
+import { emptyFeedPage } from './empty_feed_page';
 import { Result } from './orvane_podcasts_response';
 
 export interface EpisodeResult {
@@ -90,5 +92,5 @@ export const OrvanePodcastEpisodesResponse = {
     results: r.results === null ? null : r.results.map(EpisodeResult.toJson),
   }),
   /** The fallback when the feed cannot be had: every field absent. */
-  empty: (): OrvanePodcastEpisodesResponse => ({ count: null, next: null, previous: null, results: null }),
+  empty: (): OrvanePodcastEpisodesResponse => emptyFeedPage(),
 };

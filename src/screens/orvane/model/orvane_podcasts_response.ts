@@ -1,6 +1,8 @@
 // One page of podcast shows from the feed that the content configuration names. Every value may be absent;
 // only the first page is fetched, so "next" and "previous" are read and not followed.
+
 import * as J from '../../../services/json/json_codec';
+import { emptyFeedPage } from './empty_feed_page';
 
 /** One host of a show. */
 export interface Host {
@@ -117,5 +119,5 @@ export const OrvanePodcastsResponse = {
     results: r.results === null ? null : r.results.map(Result.toJson),
   }),
   /** The fallback when the feed cannot be had: every field absent. */
-  empty: (): OrvanePodcastsResponse => ({ count: null, next: null, previous: null, results: null }),
+  empty: (): OrvanePodcastsResponse => emptyFeedPage(),
 };

@@ -1,0 +1,17 @@
+// Rupee amounts as the order screens show them.
+
+/** Whole rupees, halves away from zero (245.5 → 246, -245.5 → -246). */
+export function roundToWholeRupees(amount: number): number {
+  const rounded = Math.sign(amount) * Math.round(Math.abs(amount));
+  return rounded === 0 ? 0 : rounded;
+}
+
+/** "₹" and the amount with two decimals: 99 → "₹99.00", 6.925 → "₹6.93". */
+export function rupeesLabel(amount: number): string {
+  return `₹${amount.toFixed(2)}`;
+}
+
+/** An order's total: "₹" and the whole rupees with two decimals (245.5 → "₹246.00"); none is "₹0.00". */
+export function wholeRupeesLabel(amount: number | null | undefined): string {
+  return rupeesLabel(roundToWholeRupees(amount ?? 0));
+}
