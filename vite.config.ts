@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
+import { precompress } from './build/precompress';
 import { pagePolicy } from './src/constants/page_policy';
 
 /**
@@ -41,14 +42,16 @@ const standInPrefixes = [
 const standInOrigin = `http://127.0.0.1:${process.env.PORT ?? '4173'}`;
 
 export default defineConfig({
-  plugins: [react(), pagePolicyMeta()],
+  // The compressed copies are written last, of the files as they are served.
+  plugins: [react(), pagePolicyMeta(), precompress()],
   resolve: {
     // rxjs's ES2015 build: native classes instead of its ES5 build's tslib helpers, smaller in the entry.
     conditions: ['es2015', ...defaultClientConditions],
   },
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // Never served: a production build carries no source maps at all.
+    sourcemap: false,
     // Read by the first-screen size check; the server never serves it.
     manifest: true,
     // Every browser the app supports preloads modules itself.

@@ -10,14 +10,14 @@ test.beforeEach(async ({ page }) => {
   // A customer who skipped sign-in: the splash goes on to home.
   await page.addInitScript(() => localStorage.setItem('Mirevo-Nuvel_storage:LOGIN_SKIPPED', 'true'));
   await page.goto('/');
-  await expect(page.getByText('HomePageView')).toBeVisible();
+  await expect(page.getByTestId('home_page')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('starts on the splash route and goes on to home', async ({ page }) => {
   expect(await currentRouteName(page)).toBe(home);
   await page.reload();
-  await expect(page.getByText('HomePageView')).toBeVisible();
+  await expect(page.getByTestId('home_page')).toBeVisible();
   expect(await withHooks<number>(page, 'return hooks.navigator.stack.length;')).toBe(1);
 });
 

@@ -1,12 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from './fixtures';
 import { signIn } from './sign_in';
-import { currentRouteName, withHooks } from './test_hooks';
+import { currentRouteName, holdRequests, withHooks } from './test_hooks';
 
 const home = '/screens/homepage/home_page_view';
-const availableRewards = '/screens/loyalty/subScreens/loyalty_available_rew/loyalty_rew_view';
+const orvaneHome = '/screens/orvane/orvane_homepage_view';
 const storeListing = '/screens/stores/stores_listing';
 const STORE = 'Mirevo-Nuvel_storage:';
+
+test.use({ geolocation: { latitude: 12.9784, longitude: 77.6408 }, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
@@ -32,51 +34,61 @@ const tap = (page: Page, deepLink: string) =>
 const storedPayload = (page: Page) =>
   page.evaluate((key) => localStorage.getItem(key), `${STORE}PUSH_NOTIFICATION`);
 
-test('signed in: a "/rewards" tap while home is open opens the rewards and uses the payload up', async ({
+test('signed in: a "/orvane_home_page" tap while home is open opens the programme and uses the payload up', async ({
   page,
 }) => {
   await start(page, true);
-  await expect(page.getByTestId('home_page_status')).toHaveText('loaded');
-  await tap(page, '/rewards');
-  await expect.poll(() => currentRouteName(page)).toBe(availableRewards);
-  await expect(page.getByText('LoyaltyAvailableRew')).toBeVisible();
+  await expect(page.getByTestId('home_page')).toBeVisible();
+  await tap(page, '/orvane_home_page');
+  await expect.poll(() => currentRouteName(page)).toBe(orvaneHome);
   expect(await storedPayload(page)).toBeNull();
 });
 
 test('signed out: the tap is dropped and home stays', async ({ page }) => {
   await start(page, false);
-  await expect(page.getByTestId('home_page_status')).toHaveText('loaded');
-  await tap(page, '/rewards');
+  await expect(page.getByTestId('home_page')).toBeVisible();
+  await tap(page, '/orvane_home_page');
   await page.waitForTimeout(300);
   expect(await currentRouteName(page)).toBe(home);
   expect(await storedPayload(page)).toBeNull();
 });
 
-test('a delivery link tapped before home has loaded opens the delivery listing once it has', async ({
-  page,
-}) => {
-  await signIn(page);
-  // The start-up waits for the content configuration: held until the tap is in, so the home page is not there yet.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
+for (const [link, target, args] of [
+  ['/store_listing_delivery', storeListing, { sellerId: 12 }],
+  ['/orvane_home_page', orvaneHome, undefined],
+] as const) {
+  test(`a "${link}" tap before home has loaded opens its target after the first frame`, async ({ page }) => {
+    await signIn(page);
+    // The start-up waits for the content configuration: held until the tap is in, so the home page is not there yet.
+    const release = await holdRequests(page, '**/prod/app-cms*');
+    await page.reload();
+    await page.waitForFunction(
+      () => 'deliverPushTap' in ((window as { __mirevoTest?: object }).__mirevoTest ?? {}),
+    );
+    await tap(page, link);
+    await expect(page.getByTestId('home_page')).toHaveCount(0);
+    release();
+    await expect.poll(() => currentRouteName(page)).toBe(target);
+    expect(await withHooks(page, 'return hooks.navigator.currentRoute.arguments;')).toEqual(args);
+    expect(await storedPayload(page)).toBeNull();
   });
-  await page.route('**/prod/app-cms*', async (route) => {
-    await held;
-    await route.continue();
+}
+
+test('closing the listing that a push opened looks the location up again', async ({ page }) => {
+  await start(page, true);
+  await expect(page.getByTestId('home_page')).toBeVisible();
+  await expect(page.getByTestId('app_bar_address')).not.toHaveText('Loading');
+  const lookups: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/geocode?')) lookups.push(request.url());
   });
-  await page.reload();
-  await page.waitForFunction(
-    () => 'deliverPushTap' in ((window as { __mirevoTest?: object }).__mirevoTest ?? {}),
-  );
-  await tap(page, '/store_listing_delivery');
-  await expect(page.getByTestId('home_page_status')).toHaveCount(0);
-  release();
+  await tap(page, '/store_listing_take_away');
   await expect.poll(() => currentRouteName(page)).toBe(storeListing);
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('Delivery');
-  // Back waits while the listing locates the customer (no location is shared here).
-  await expect(page.getByTestId('change_location_button')).toBeVisible();
+  expect(await withHooks(page, 'return hooks.navigator.currentRoute.arguments;')).toEqual({ sellerId: 13 });
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Takeaway');
+  // Back waits while the listing locates the customer: its stores show once it has.
+  await expect(page.getByTestId('store_row').first()).toBeVisible();
   await page.goBack();
   await expect.poll(() => currentRouteName(page)).toBe(home);
-  await expect(page.getByTestId('home_page_requests')).toContainText('GetCurrentLocationEvent');
+  await expect.poll(() => lookups.length).toBeGreaterThan(0);
 });

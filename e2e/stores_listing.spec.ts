@@ -26,11 +26,14 @@ const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), `${STORE}${key}`);
 
 const rows = (page: Page) => page.getByTestId('store_row');
+// The home page below the listing has an app bar of its own.
+const listingBar = (page: Page, key: string) =>
+  page.locator(`[data-route="${storeListing}"]`).getByTestId(key);
 
 /** Signed in, the take-away listing opened by a push tap from home. */
 async function openTakeAwayByPush(page: Page): Promise<void> {
   await signIn(page);
-  await expect(page.getByTestId('home_page_status')).toHaveText('loaded');
+  await expect(page.getByTestId('home_page')).toBeVisible();
   await withHooks(
     page,
     `await hooks.deliverPushTap({ gcm_campaign_id: 'e2e', gcm_webUrl: '/store_listing_take_away' });`,
@@ -54,8 +57,8 @@ test.describe('signed in, at the device location', () => {
     await atIndiaTime(page, '10:00:00');
     await openTakeAwayByPush(page);
     await expect(page.getByRole('tab', { selected: true })).toHaveText('Takeaway');
-    await expect(page.getByTestId('app_bar_label')).toHaveText('Your location:');
-    await expect(page.getByTestId('app_bar_address')).not.toHaveText('Loading...');
+    await expect(listingBar(page, 'app_bar_label')).toHaveText('Your location:');
+    await expect(listingBar(page, 'app_bar_address')).not.toHaveText('Loading...');
 
     await expect(rows(page).first()).toContainText('Mirevo Indiranagar');
     await expect(rows(page).first()).toContainText(/\d+ mins?/);
@@ -119,15 +122,15 @@ test('a guest who refuses the location is asked to share it on every tab; a pick
       page.locator('.store-pager-page').nth(index).getByTestId('share_location_button'),
     ).toBeVisible();
   }
-  await expect(page.getByTestId('app_bar_address')).toHaveText('Unknown');
+  await expect(listingBar(page, 'app_bar_address')).toHaveText('Unknown');
 
-  await page.getByTestId('app_bar_change').click();
+  await listingBar(page, 'app_bar_change').click();
   await expect.poll(() => currentRouteName(page)).toBe(customSearch);
   await page.getByTestId('search_text_field').pressSequentially('Cubbon', { delay: 40 });
   await page.getByTestId('search_result_row').filter({ hasText: 'Cubbon Park' }).first().click();
   await expect.poll(() => currentRouteName(page)).toBe(storeListing);
 
-  await expect(page.getByTestId('app_bar_address')).toContainText('Kasturba Road');
+  await expect(listingBar(page, 'app_bar_address')).toContainText('Kasturba Road');
   const takeAway = page.locator('.store-pager-page').nth(2);
   await expect(takeAway.getByTestId('store_row').first()).toContainText('Mirevo Cubbon Park Kiosk');
 });

@@ -30,3 +30,16 @@ export async function goBackInApp(page: Page): Promise<void> {
   await page.goBack();
   await page.waitForFunction(() => (window as { __backHandled?: boolean }).__backHandled === true);
 }
+
+/** Holds every request matching `pattern` until the returned release is called. */
+export async function holdRequests(page: Page, pattern: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

@@ -1,20 +1,114 @@
-// `npm run bench`: builds the app and prints the benchmark figures.
+// `npm run bench`: builds the app and the stand-in, serves them as `npm start` does, and prints each figure of
+// the first screen beside its budget. Results go to bench/results/latest.json.
+import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { benchFirstScreen } from '../bench/first_screen.bench.mjs';
+import { BUDGETS } from '../bench/budgets.mjs';
+import { benchSignInRoad } from '../bench/first_screen.bench.mjs';
+import { benchLighthouse } from '../bench/lighthouse.bench.mjs';
+import { firstScreenSize } from './first_screen_size.mjs';
 import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
 
 ensureDependencies();
-const chromium = ensureChromium();
+const executablePath = ensureChromium();
 if (run('npx', ['vite', 'build']) !== 0) process.exit(1);
 if (run('node', ['scripts/build_server.mjs']) !== 0) process.exit(1);
 
-const results = await benchFirstScreen(chromium);
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-console.log(`first screen JS (gzip):  ${kb(results.firstScreenJsGzipBytes)}`);
-console.log(`first screen CSS (gzip): ${kb(results.firstScreenCssGzipBytes)}`);
-console.log(
-  `navigation to first screen drawn: ${results.firstScreenDrawnMsMedian} ms (median of ${results.firstScreenDrawnMsRuns.length}: ${results.firstScreenDrawnMsRuns.join(', ')})`,
-);
+const port = Number(process.env.BENCH_PORT ?? 4320);
+const origin = `http://127.0.0.1:${port}`;
+
+async function untilUp(url) {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the stand-in did not start on ${url}`);
+}
+
+const server = spawn('node', ['dist-server/server/main.js'], {
+  cwd: root,
+  env: { ...process.env, PORT: String(port) },
+  stdio: 'ignore',
+});
+let results;
+try {
+  await untilUp(`${origin}/health`);
+  const built = firstScreenSize(join(root, 'dist'));
+  const road = await benchSignInRoad({
+    executablePath,
+    url: `${origin}/`,
+    runs: Number(process.env.BENCH_RUNS ?? 5),
+  });
+  const audit = await benchLighthouse({
+    executablePath,
+    url: `${origin}/`,
+    runs: Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3),
+  });
+  results = { built: { js: built.js, css: built.css }, road, lighthouse: audit };
+} finally {
+  server.kill();
+}
+
+const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const ms = (value) => `${value} ms`;
+const rows = [
+  [
+    'first-screen JS+CSS, gzip (build)',
+    kB(results.built.js + results.built.css),
+    `≤ ${kB(BUDGETS.firstScreenGzipBytes)}`,
+    results.built.js + results.built.css <= BUDGETS.firstScreenGzipBytes,
+  ],
+  [
+    'JS+CSS on the road to sign-in, gzip',
+    kB(results.road.jsCssGzipBytes),
+    `≤ ${kB(BUDGETS.firstScreenGzipBytes)}`,
+    results.road.jsCssGzipBytes <= BUDGETS.firstScreenGzipBytes,
+  ],
+  [
+    `bytes on the wire to the idle sign-in (${results.road.requests} requests)`,
+    kB(results.road.wireBytes),
+    `≤ ${kB(BUDGETS.wireBytes)}`,
+    results.road.wireBytes <= BUDGETS.wireBytes,
+  ],
+  ...Object.entries(results.road.wireBytesByType)
+    .sort(([, a], [, b]) => b - a)
+    .map(([type, bytes]) => [`  ${type}`, kB(bytes), '', null]),
+  [
+    `sign-in drawn, slow 4G + 4x CPU (median of ${results.road.signInDrawnRunsMs.length}: ${results.road.signInDrawnRunsMs.join(', ')})`,
+    ms(results.road.signInDrawnMs),
+    `≤ ${ms(BUDGETS.signInDrawnMs)}`,
+    results.road.signInDrawnMs <= BUDGETS.signInDrawnMs,
+  ],
+  [
+    'longest task at start, 4x CPU',
+    ms(results.road.longestStartTaskMs),
+    `≤ ${ms(BUDGETS.longestStartTaskMs)}`,
+    results.road.longestStartTaskMs <= BUDGETS.longestStartTaskMs,
+  ],
+  [
+    `Lighthouse mobile performance (median of ${results.lighthouse.scores.length}: ${results.lighthouse.scores.join(', ')})`,
+    String(results.lighthouse.score),
+    `≥ ${BUDGETS.lighthousePerformance}`,
+    results.lighthouse.score >= BUDGETS.lighthousePerformance,
+  ],
+  [
+    '  LCP',
+    ms(results.lighthouse.lcpMs),
+    `≤ ${ms(BUDGETS.lighthouseLcpMs)}`,
+    results.lighthouse.lcpMs <= BUDGETS.lighthouseLcpMs,
+  ],
+  ['  TBT', ms(results.lighthouse.tbtMs), '', null],
+  ['  CLS', String(results.lighthouse.cls), '', null],
+];
+const width = Math.max(...rows.map(([label]) => label.length));
+console.log('');
+for (const [label, value, budget, ok] of rows) {
+  const verdict = ok === null ? '' : ok ? 'ok' : 'OVER';
+  console.log(`${label.padEnd(width)}  ${value.padStart(9)}  ${budget.padEnd(10)}  ${verdict}`);
+}
 mkdirSync(join(root, 'bench', 'results'), { recursive: true });
 writeFileSync(join(root, 'bench', 'results', 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);

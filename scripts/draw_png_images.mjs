@@ -1,4 +1,4 @@
-// Draws the app's PNG pictures (the brand logo and the coupon background) with Node's built-ins only: shapes
+// Draws the app's PNG pictures (the brand logo, the coupon background and the wallet cashback banner) with Node's built-ins only: shapes
 // are strokes (polylines with a width) and fills (polygons), rasterised with 4 x 4 samples per pixel and
 // written as RGBA PNGs. Run: node scripts/draw_png_images.mjs
 import { writeFileSync } from 'node:fs';
@@ -299,7 +299,179 @@ function drawCoupon() {
   return canvas.toPng();
 }
 
+// ---- The wallet cashback banner: "ADD MONEY / GET CASHBACK" in stroked capitals beside a wallet and a coin ----
+
+/** Points of an elliptic arc from angle a0 to a1 (degrees, y down). */
+function ellipseArc(cx, cy, rx, ry, a0, a1, steps = 24) {
+  return arc(0, 0, 1, a0, a1, steps).map(([x, y]) => [cx + rx * x, cy + ry * y]);
+}
+
+function roundedRect(x0, y0, x1, y1, r) {
+  return [
+    ...arc(x0 + r, y0 + r, r, 180, 270, 8),
+    ...arc(x1 - r, y0 + r, r, 270, 360, 8),
+    ...arc(x1 - r, y1 - r, r, 0, 90, 8),
+    ...arc(x0 + r, y1 - r, r, 90, 180, 8),
+  ];
+}
+
+/** Capitals on a 10 x 16 grid (y down), each a list of strokes. */
+const LETTERS = {
+  A: [
+    [
+      [0, 16],
+      [5, 0],
+      [10, 16],
+    ],
+    [
+      [2, 10.5],
+      [8, 10.5],
+    ],
+  ],
+  B: [
+    [[0, 0], [0, 16], [5, 16], ...ellipseArc(5, 12, 4.5, 4, 90, -90), [0, 8]],
+    [[0, 0], [4.5, 0], ...ellipseArc(4.5, 4, 4, 4, -90, 90), [0, 8]],
+  ],
+  C: [ellipseArc(5, 8, 5, 8, -40, -320)],
+  D: [[[0, 0], [0, 16], [4, 16], ...ellipseArc(4, 8, 6, 8, 90, -90), [0, 0]]],
+  E: [
+    [
+      [10, 0],
+      [0, 0],
+      [0, 16],
+      [10, 16],
+    ],
+    [
+      [0, 8],
+      [7, 8],
+    ],
+  ],
+  G: [[...ellipseArc(5, 8, 5, 8, -40, -360), [10, 9], [6, 9]]],
+  H: [
+    [
+      [0, 0],
+      [0, 16],
+    ],
+    [
+      [10, 0],
+      [10, 16],
+    ],
+    [
+      [0, 8],
+      [10, 8],
+    ],
+  ],
+  K: [
+    [
+      [0, 0],
+      [0, 16],
+    ],
+    [
+      [10, 0],
+      [0, 10],
+    ],
+    [
+      [3, 7],
+      [10, 16],
+    ],
+  ],
+  M: [
+    [
+      [0, 16],
+      [0, 0],
+      [5, 9],
+      [10, 0],
+      [10, 16],
+    ],
+  ],
+  N: [
+    [
+      [0, 16],
+      [0, 0],
+      [10, 16],
+      [10, 0],
+    ],
+  ],
+  O: [ellipseArc(5, 8, 5, 8, 0, 360, 40)],
+  S: [[...ellipseArc(5, 4, 4.8, 4, -20, -270), ...ellipseArc(5, 12, 5, 4, -90, 160)]],
+  T: [
+    [
+      [0, 0],
+      [10, 0],
+    ],
+    [
+      [5, 0],
+      [5, 16],
+    ],
+  ],
+  Y: [
+    [
+      [0, 0],
+      [5, 8],
+      [10, 0],
+    ],
+    [
+      [5, 8],
+      [5, 16],
+    ],
+  ],
+};
+
+const RUPEE = [
+  [
+    [1, 1],
+    [9, 1],
+  ],
+  [
+    [1, 5.5],
+    [9, 5.5],
+  ],
+  [[1, 1], [4, 1], ...ellipseArc(4, 5.5, 4, 4.5, -90, 90), [1, 10], [8, 16]],
+];
+
+function drawStrokes(canvas, strokes, x, y, scale, width, colour) {
+  for (const points of strokes) {
+    canvas.stroke(
+      points.map(([px, py]) => [x + px * scale, y + py * scale]),
+      width,
+      colour,
+    );
+  }
+}
+
+function drawText(canvas, text, x, y, height, colour) {
+  const scale = height / 16;
+  for (const [index, letter] of [...text].entries()) {
+    const strokes = LETTERS[letter];
+    if (strokes) drawStrokes(canvas, strokes, x + index * 14 * scale, y, scale, 2.6 * scale, colour);
+  }
+}
+
+function drawWalletCashbackBanner() {
+  const width = 700;
+  const height = 240;
+  const canvas = new Canvas(width, height, 1);
+  const white = [0xff, 0xff, 0xff, 1];
+  const amber = [0xf4, 0xa4, 0x24, 1];
+  canvas.fill(roundedRect(0, 0, width, height, 1), TEAL);
+  canvas.circle(650, 10, 150, [0x5c, 0x8a, 0x93, 1]);
+  canvas.circle(470, 250, 70, [0x52, 0x80, 0x89, 1]);
+  drawText(canvas, 'ADD MONEY', 40, 62, 26, [0xfa, 0xeb, 0xd0, 1]);
+  drawText(canvas, 'GET CASHBACK', 40, 118, 40, white);
+  // The wallet: a white body, its flap, and an amber clasp; a coin with the rupee sign rises from it.
+  canvas.circle(560, 78, 38, amber);
+  drawStrokes(canvas, RUPEE, 546, 60, 2.2, 5, TEAL);
+  canvas.fill(roundedRect(492, 104, 664, 204, 16), white);
+  canvas.fill(roundedRect(492, 104, 664, 126, 10), [0xdf, 0xf1, 0xf2, 1]);
+  canvas.fill(roundedRect(614, 138, 676, 172, 10), amber);
+  canvas.circle(632, 155, 7, white);
+  return canvas.toPng();
+}
+
 const images = join(root, 'public', 'images');
 writeFileSync(join(images, 'mirevo_logo.png'), drawLogo());
 writeFileSync(join(images, 'coupon_shape_background.png'), drawCoupon());
-console.log('wrote images/mirevo_logo.png and images/coupon_shape_background.png');
+writeFileSync(join(images, 'background_wallet_cashback.png'), drawWalletCashbackBanner());
+console.log(
+  'wrote images/mirevo_logo.png, images/coupon_shape_background.png and images/background_wallet_cashback.png',
+);

@@ -27,8 +27,10 @@ step('unit and component tests (vitest)', 'npx', [
   '--reporter=json',
   `--outputFile.json=${join(reports, 'unit.json')}`,
 ]);
+const builtApp = step('build (vite)', 'npx', ['vite', 'build']);
+if (builtApp) step('first-screen size (JS+CSS gzip, ceiling)', 'node', ['scripts/check_first_screen.mjs']);
 const built =
-  step('build (vite)', 'npx', ['vite', 'build']) &&
+  builtApp &&
   step('build for end-to-end tests (vite, test hooks on)', 'npx', [
     'vite',
     'build',

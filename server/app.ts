@@ -1,15 +1,14 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join, normalize } from 'node:path';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { type Clock, StandInClock, systemClock } from './clock';
 import { defaultSettings, type StandInSettings } from './config';
 import { settleOrders } from './domain/order_service';
+import { compressReplies } from './http/compression';
 import { API, type StandInEnv, type StandInServices } from './http/context';
 import { HttpFailure } from './http/errors';
 import { checkClient } from './http/guards';
 import { securityHeaders } from './http/page_policy';
 import { limitRequestBodies } from './http/request_limits';
+import { hasApp, serveApp } from './http/static_app';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
 import { registerContentPageRoutes } from './routes/content_pages';
@@ -38,7 +37,7 @@ export interface StandInOptions {
   settings?: Partial<StandInSettings>;
 }
 
-/** Paths the stand-in answers itself; the single-page fallback leaves them alone. */
+/** Paths the stand-in answers itself; the app's files and page leave them alone. */
 const OWN_PREFIXES = [
   '/online-ag',
   '/gateway',
@@ -49,6 +48,9 @@ const OWN_PREFIXES = [
   '/health',
   TILE_PATH,
 ];
+
+/** The backend's and the gateways' replies, compressed when large enough. */
+const COMPRESSED_PREFIXES = ['/online-ag', '/gateway', '/places', '/podcast', '/engagement'];
 
 /** The stand-in backend: the chain's backend and gateways over demo data, and the built app beside them. */
 export function createStandIn(options: StandInOptions = {}): Hono<StandInEnv> {
@@ -67,6 +69,7 @@ export function createStandIn(options: StandInOptions = {}): Hono<StandInEnv> {
   app.use('*', securityHeaders({ appDir: options.appDir, ownPrefixes: OWN_PREFIXES }));
   app.use('*', limitRequestBodies());
   app.get('/health', (c) => c.json({ status: 'ok' }));
+  for (const prefix of COMPRESSED_PREFIXES) app.use(`${prefix}/*`, compressReplies());
 
   registerStandInRoutes(app, services, {
     testControls: options.testControls ?? false,
@@ -97,13 +100,8 @@ export function createStandIn(options: StandInOptions = {}): Hono<StandInEnv> {
   registerMapTileRoutes(app);
 
   const appDir = options.appDir;
-  if (appDir && existsSync(join(appDir, 'index.html'))) {
-    app.use('/*', serveStatic({ root: appDir }));
-    // Every other GET is a route of the single-page app.
-    const indexHtml = readFileSync(join(normalize(appDir), 'index.html'), 'utf8');
-    app.get('*', (c, next) =>
-      OWN_PREFIXES.some((prefix) => c.req.path.startsWith(prefix)) ? next() : c.html(indexHtml),
-    );
+  if (appDir && hasApp(appDir)) {
+    serveApp(app, appDir, (path) => OWN_PREFIXES.some((prefix) => path.startsWith(prefix)));
   }
 
   app.notFound((c) =>

@@ -40,6 +40,9 @@ async function main(): Promise<void> {
   registerTestHook('overlay', appOverlay);
   registerTestHook('platform', Platform.kind);
   registerTestHook('showAlertDialog', showAlertDialog);
+  registerTestHook('recordUrlLaunches', async () =>
+    (await import('./platform/url_launcher/recording_url_launcher')).recordUrlLaunches(),
+  );
   root.render(<App />);
   void keepNoInternetPicture();
 }

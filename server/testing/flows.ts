@@ -123,9 +123,12 @@ export const MASALA_CHAI_REGULAR = 2101;
 export const BUN_MASKA = 2020;
 export const ELAICHI_ADDON = 2502;
 
+/** What the roads below need of a stand-in: its JSON calls, in-process or over HTTP (end-to-end tests). */
+export type StandInCalls = Pick<StandIn, 'json'>;
+
 /** A priced cart and the order placed from it; the order is not paid yet. */
 export async function placeOrder(
-  s: StandIn,
+  s: StandInCalls,
   lines: readonly Line[],
   channel = 12,
 ): Promise<{ cart: Json; order: Json }> {
@@ -146,7 +149,7 @@ export async function placeOrder(
 }
 
 /** Pays an order from the wallet in full and confirms it, as the payment screen does. */
-export async function payFromWallet(s: StandIn, order: Json): Promise<void> {
+export async function payFromWallet(s: StandInCalls, order: Json): Promise<void> {
   const payable = order.orderData.payableAmount as number;
   const capture = await s.json<Json>('POST', '/online-ag/api/wallet/capture', {
     body: {

@@ -134,8 +134,8 @@ describe('a home page that is still loading', () => {
   it.each([
     [['/rewards', '/store_listing_dine_in'], ['store listing 1']],
     [['/wallet_add_money'], ['wallet add money']],
-    [['/orvane_home_page'], []],
-    [['/rewards', '/orvane_home_page'], []],
+    [['/orvane_home_page'], ['orvane home']],
+    [['/rewards', '/orvane_home_page'], ['orvane home']],
     [['/orders_completed'], ['orders completed']],
   ])('taps %j give %j after loading (the last held-back one wins)', async (links, expected) => {
     const page = homePage();

@@ -9,7 +9,7 @@ import { ConnectionCheckerCubit } from '../screens/common/connection_checker_cub
 import { AppPages } from './app_pages';
 
 // The built screens stand in here by their class names; the others open the shared placeholder, which
-// shows the class its route stands for.
+// shows the class its route stands for. A screen that gets built joins this list.
 vi.mock('../screens/splash/splash_view', () => ({ default: () => <h1>SplashState</h1> }));
 vi.mock('../screens/login/login_view', () => ({ default: () => <h1>Login</h1> }));
 vi.mock('../widgets/under_construction_page', () => ({ default: () => <h1>UnderConstructionPage</h1> }));
@@ -19,6 +19,8 @@ vi.mock('../screens/maps/map_screen', () => ({ default: () => <h1>MapScreen</h1>
 vi.mock('../screens/maps/custom_search', () => ({ default: () => <h1>CustomSearch</h1> }));
 vi.mock('../screens/addresslisting/address_view', () => ({ default: () => <h1>AddressListing</h1> }));
 vi.mock('../screens/addaddress/add_address_view', () => ({ default: () => <h1>AddAddress</h1> }));
+vi.mock('../screens/order_detail/order_detail_view', () => ({ default: () => <h1>OrderDetail</h1> }));
+vi.mock('../screens/order_detail/order_complete_view', () => ({ default: () => <h1>OrderComplete</h1> }));
 vi.mock('../screens/homepage/home_page_view', () => ({ default: () => <h1>HomePageView</h1> }));
 
 /** The table in its order: each route name with the screen class it opens. */

@@ -1,21 +1,24 @@
 // The table of named routes: every screen opened by name, with the name that opens it.
 import type { ComponentType } from 'react';
 import type { RouteDefinition } from '../platform/navigator';
+import SplashState from '../screens/splash/splash_view';
 import { Routes } from './app_routes';
-import { lazyScreen } from './lazy_screen';
+import { type LazyScreen, lazyScreen } from './lazy_screen';
 
 // Screens that are not built yet share one placeholder, which shows the route it stands for.
 const placeholder = lazyScreen(() => import('../screens/common/placeholder_screen'));
 
-const route = (name: string, component: ComponentType): RouteDefinition => ({ name, component });
+const route = (name: string, component: ComponentType | LazyScreen): RouteDefinition => ({
+  name,
+  component,
+  preload: 'preload' in component ? component.preload : undefined,
+});
 
 export const AppPages = {
   INITIAL: Routes.splash,
   routes: [
-    route(
-      Routes.splash,
-      lazyScreen(() => import('../screens/splash/splash_view')),
-    ),
+    // The first route of every start: part of the entry, so it draws at once over the page's own splash.
+    route(Routes.splash, SplashState),
     route(Routes.podcast, placeholder),
     route(Routes.vellocInfo, placeholder),
     route(Routes.eventsList, placeholder),
@@ -69,7 +72,10 @@ export const AppPages = {
     route(Routes.loyaltyRewardCategory, placeholder),
     route(Routes.loyaltyRewardItems, placeholder),
     route(Routes.orders, placeholder),
-    route(Routes.orderDetail, placeholder),
+    route(
+      Routes.orderDetail,
+      lazyScreen(() => import('../screens/order_detail/order_detail_view')),
+    ),
     route(
       Routes.home,
       lazyScreen(() => import('../screens/homepage/home_page_view')),
@@ -77,7 +83,10 @@ export const AppPages = {
     route(Routes.cart, placeholder),
     route(Routes.coupon, placeholder),
     route(Routes.addWalletMoneySuccess, placeholder),
-    route(Routes.orderComplete, placeholder),
+    route(
+      Routes.orderComplete,
+      lazyScreen(() => import('../screens/order_detail/order_complete_view')),
+    ),
     route(Routes.menuSearch, placeholder),
     route(Routes.personaliseChai, placeholder),
   ] as readonly RouteDefinition[],

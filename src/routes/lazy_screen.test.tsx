@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { Counter } from '../test/counter';
 import { lazyScreen } from './lazy_screen';
 
 class Retry extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -42,5 +43,31 @@ describe('lazyScreen', () => {
     const loads = load.mock.calls.length;
     await act(async () => rerender(view));
     expect(load).toHaveBeenCalledTimes(loads);
+  });
+
+  it('draws a preloaded screen at once, without the loading fallback', async () => {
+    const Screen = lazyScreen(async () => ({ default: () => <p>the screen</p> }));
+    await Screen.preload();
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Screen />
+      </Suspense>,
+    );
+    expect(screen.getByText('the screen')).toBeInTheDocument();
+    expect(screen.queryByText('loading')).not.toBeInTheDocument();
+  });
+
+  it('keeps a screen drawn while its code was loading when its route draws again', async () => {
+    const Screen = lazyScreen(async () => ({ default: Counter }));
+    const view = (label: string) => (
+      <Suspense fallback={<p>loading</p>}>
+        <span>{label}</span>
+        <Screen />
+      </Suspense>
+    );
+    const { rerender } = render(view('first'));
+    fireEvent.click(await screen.findByText('count 0'));
+    rerender(view('second'));
+    expect(screen.getByText('count 1')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readLoginArguments } from './login_arguments';
 import {
-  readLoginArguments,
   readOrdersArguments,
   readPaymentArguments,
   readProfileArguments,

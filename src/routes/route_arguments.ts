@@ -1,4 +1,5 @@
-// Readers of the route arguments that screens take, with the defaults the openers rely on.
+// Readers of the route arguments that screens take, with the defaults the openers rely on. The sign-in
+// screen's is apart (login_arguments.ts): it loads with the first screen, these with later ones.
 import type { CustomerAddress } from '../services/responses/customer_details';
 import { DefaultLocation } from '../view_models/default_location';
 
@@ -17,11 +18,6 @@ const flagOr = (value: unknown, fallback: boolean): boolean =>
 const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 const numberOr = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-
-/** Sign-in: ["fromCart"] when started from the cart. */
-export function readLoginArguments(args: unknown): { readonly fromCart: boolean } {
-  return { fromCart: asList(args)[0] === 'fromCart' };
-}
 
 /** Profile: [true] while the customer must complete the profile; [false] or nothing for a visit. */
 export function readProfileArguments(args: unknown): { readonly mustCompleteProfile: boolean } {

@@ -1,20 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { lazyProvider, MultiBlocProvider } from '../platform/bloc';
 import type { ConnectivityKind } from '../platform/connectivity/connectivity';
+import { Counter } from '../test/counter';
 import { BaseState } from './base_state';
 import { ConnectionCheckerCubit } from './common/connection_checker_cubit';
-
-function Counter() {
-  const [count, setCount] = useState(0);
-  return (
-    <button type="button" onClick={() => setCount(count + 1)}>
-      count {count}
-    </button>
-  );
-}
 
 /** Draws a body inside the screen base; the subject plays the connection's changes. */
 async function renderBase(body: ReactNode): Promise<Subject<ConnectivityKind>> {

@@ -1,5 +1,5 @@
-// The few toolkit icons the shared components draw (back arrow, location pin, cancel, minus, plus, error,
-// expand arrow), as small inline SVGs in a given colour and size.
+// The few toolkit icons the app draws (back arrow, location pin, cancel, minus, plus, error, expand arrow,
+// refresh, close, person), as small inline SVGs in a given colour and size.
 import type { ReactElement } from 'react';
 import { AppColors, type ArgbColor, argb } from '../constants/colors';
 
@@ -78,4 +78,35 @@ export function ErrorIcon({ color = AppColors.white, size = 24 }: IconProps) {
 
 export function ExpandArrowIcon({ color = AppColors.teal, size = 24 }: IconProps) {
   return icon(size, <path d="M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z" fill={argb(color)} />);
+}
+
+export function RefreshIcon({ color = AppColors.teal, size = 24 }: IconProps) {
+  return icon(
+    size,
+    <path
+      d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.74 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4z"
+      fill={argb(color)}
+    />,
+  );
+}
+
+export function CloseIcon({ color = AppColors.teal, size = 24 }: IconProps) {
+  return icon(
+    size,
+    <path
+      d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6z"
+      fill={argb(color)}
+    />,
+  );
+}
+
+/** A person in a filled circle. */
+export function PersonCircleIcon({ color = AppColors.teal, size = 40 }: IconProps) {
+  return icon(
+    size,
+    <path
+      d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 4a3.5 3.5 0 1 1 0 7 3.5 3.5 0 0 1 0-7zm0 14a8 8 0 0 1-6.2-2.95C7.2 15.4 9.5 14.5 12 14.5s4.8.9 6.2 2.55A8 8 0 0 1 12 20z"
+      fill={argb(color)}
+    />,
+  );
 }

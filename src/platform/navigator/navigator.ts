@@ -8,6 +8,8 @@ export type RouteKind = 'page' | 'dialog' | 'sheet';
 export interface RouteDefinition {
   readonly name: string;
   readonly component: ComponentType;
+  /** Fetches the code of a lazily loaded screen ahead of opening it. */
+  readonly preload?: () => Promise<void>;
 }
 
 /** How assistive technology names a modal route: one dialog role, named by its title or a label. */
@@ -75,6 +77,15 @@ export class AppNavigator {
 
   definition(name: string): RouteDefinition | undefined {
     return this.#routes.get(name);
+  }
+
+  /**
+   * Resolves once the named route's code is there, so that opening it then shows no loading step. Never
+   * rejects: a screen whose code cannot be fetched is opened all the same and shows its own failure.
+   */
+  preload(name: string): Promise<void> {
+    const preload = this.#routes.get(name)?.preload;
+    return preload ? preload().catch(() => undefined) : Promise.resolve();
   }
 
   get stack(): readonly RouteEntry[] {

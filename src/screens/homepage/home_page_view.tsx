@@ -1,90 +1,240 @@
-// Stands in for the home page until it is built: it "loads" for a moment, takes the push notifications'
-// deep links as the home page does (holding back those that need its data until it has loaded), carries out
-// their navigations and lists what it was asked to do.
-import { useEffect, useMemo, useState } from 'react';
+// The home page: a front view (location bar, greeting, tiles, "Order Now") over a drawer that it slides
+// aside to reveal. It carries out what its controller asks (navigation, dialogs, the local sign-out) and
+// takes the deep links of tapped push notifications, holding back those that need its data while it draws
+// none.
+import { useEffect, useRef, useState } from 'react';
+import { AppColors } from '../../constants/colors';
 import { MoengageNotificationHelper } from '../../helpers/moengage_notification_helper';
 import { useNavigator, withName } from '../../platform/navigator';
+import { appOverlay } from '../../platform/navigator/app_navigator';
+import type { OverlayLayer } from '../../platform/overlay/overlay';
 import { Routes } from '../../routes/app_routes';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { CustomPrimaryButton } from '../../widgets/custom_primary_button';
+import { ErrorFallbackWidget } from '../../widgets/error_fallback_widget';
+import { showAlertDialog } from '../alert_dialog';
 import { BaseState } from '../base_state';
+import { useHomeBaseState } from './base/home_base_state';
+import { HomeDrawer } from './home_drawer';
+import { HomeMainBloc } from './home_main_bloc';
+import {
+  GetCurrentLocationEvent,
+  NavigateToRewardsPushNotificationEvent,
+  NavigateToWalletPushNotificationEvent,
+  OnEditProfileReturn,
+  OnLocationChangeTapEvent,
+  OnNavItemTap,
+} from './home_main_event';
+import {
+  HomeFailure,
+  type HomeMainState,
+  type HomeMainViewEvent,
+  type HomeMainViewState,
+  HomeSuccessState,
+  NavigateToAddressListingScreen,
+  NavigateToCustomisations,
+  NavigateToEditProfile,
+  NavigateToLogin,
+  NavigateToLoyalty,
+  NavigateToOrders,
+  NavigateToOrvane,
+  NavigateToWallet,
+  ShowLoaderEvent,
+  ShowLoginDialog,
+  ShowProfileUpdateDialog,
+} from './home_main_state';
+import { HomePageCache } from './home_page_cache';
 import { HomePushNavigation } from './home_push_navigation';
-import '../common/placeholder_screen.css';
+import { localSignOut } from './home_sign_out';
+import { GreetingView, HomeTiles } from './home_tiles';
+import './home_page_view.css';
 
-/** How long the stand-in takes to show its "loaded" content. */
-export const HOME_PLACEHOLDER_LOAD_MS = 400;
+export interface HomePageViewProps {
+  /** The page's own controller; tests give one with fakes. */
+  readonly createBloc?: () => HomeMainBloc;
+  readonly overlay?: OverlayLayer;
+  readonly signOut?: () => Promise<void>;
+  readonly notificationHelper?: MoengageNotificationHelper;
+}
 
-export default function HomePageView() {
+export function HomePageView({
+  createBloc = () => new HomeMainBloc(),
+  overlay = appOverlay,
+  signOut = localSignOut,
+  notificationHelper = MoengageNotificationHelper.notificationHelper,
+}: HomePageViewProps) {
   const navigator = useNavigator();
-  const [loaded, setLoaded] = useState(false);
-  const [requests, setRequests] = useState<readonly string[]>([]);
+  const [isDrawerOpen, setDrawerOpen] = useState(false);
+  const drawerOpen = useRef(false);
+  drawerOpen.current = isDrawerOpen;
+  const toggleDrawer = () => setDrawerOpen((open) => !open);
 
-  const navigation = useMemo(() => {
-    const note = (line: string) => {
-      console.info(`HomePageView: ${line}`);
-      setRequests((lines) => [...lines, line]);
-    };
-    return new HomePushNavigation({
-      goHome: () => {
-        if (navigator.currentRoute?.name === Routes.home) return;
-        note('back to home');
-        requestAnimationFrame(() => navigator.popUntil(withName(Routes.home)));
-      },
-      openOrdersCompleted: () => {
-        note('completed orders');
-        void navigator.pushNamed(Routes.orders, { defaultTabIndex: 1 });
-      },
-      openWalletAddMoney: () => {
-        // The home controller's wallet tile opens the add-money screen.
-        note('NavigateToWalletPushNotificationEvent');
-        void navigator.pushNamed(Routes.walletAddMoney);
-      },
-      openRewards: () => {
-        // The home controller's rewards tile opens the available rewards.
-        note('NavigateToRewardsPushNotificationEvent');
-        void navigator.pushNamed(Routes.loyaltyAvailableRew);
-      },
-      openOrvaneHome: () => {
-        note('content programme home');
-        void navigator.pushNamed(Routes.orvaneHome);
-      },
-      openStoreListing: (sellerId) => {
-        note(`store listing ${sellerId}`);
-        void navigator
-          .pushNamed(Routes.storesListing, { sellerId })
-          .then(() => note('GetCurrentLocationEvent'));
-      },
+  const { bloc, viewState } = useHomeBaseState<HomeMainState, HomeMainViewState, HomeMainBloc>(
+    () => {
+      // A new home page fetches the saved personalisations again.
+      HomePageCache.forgetSavedPersonalisations();
+      return createBloc();
+    },
+    (request: HomeMainViewEvent) => onRequest(request),
+  );
+
+  const openStoreListing = (sellerId: number | null) => {
+    void navigator.pushNamed(Routes.storesListing, { sellerId }).then(() => {
+      bloc.add(new GetCurrentLocationEvent());
     });
-  }, [navigator]);
+  };
+  const openProfile = (mandatory: boolean) => {
+    void navigator.pushNamed(Routes.profileDetails, [mandatory]).then(() => {
+      bloc.add(new OnEditProfileReturn());
+    });
+  };
+
+  function onRequest(request: HomeMainViewEvent): void {
+    overlay.hideLoader();
+    if (request instanceof ShowLoaderEvent) overlay.showLoader();
+    else if (request instanceof NavigateToLogin) requestAnimationFrame(() => void signOut());
+    else if (request instanceof NavigateToAddressListingScreen) {
+      void navigator
+        .pushNamed(Routes.customSearch, { savedAddresses: request.savedAddresses })
+        .then(() => bloc.add(new GetCurrentLocationEvent()));
+    } else if (request instanceof NavigateToOrvane) void navigator.pushNamed(Routes.orvaneHome);
+    else if (request instanceof NavigateToCustomisations) void navigator.pushNamed(Routes.personalisations);
+    else if (request instanceof NavigateToEditProfile) openProfile(false);
+    else if (request instanceof NavigateToLoyalty) void navigator.pushNamed(Routes.loyalty);
+    else if (request instanceof NavigateToOrders) void navigator.pushNamed(Routes.orders);
+    else if (request instanceof NavigateToWallet) void navigator.pushNamed(Routes.wallet);
+    else if (request instanceof ShowProfileUpdateDialog) {
+      showAlertDialog(
+        'Update Profile',
+        'In order to help us serve you better, please take a moment to update your profile.',
+        '',
+        'OK',
+        () => {
+          navigator.pop();
+          openProfile(true);
+        },
+        { navigator },
+      );
+    } else if (request instanceof ShowLoginDialog) {
+      showAlertDialog(
+        'Sorry!',
+        'You are not yet logged in to access these options, are you sure you want to login?',
+        'CANCEL',
+        'LOGIN',
+        () => {
+          navigator.pop();
+          void navigator.pushNamedAndRemoveAll(Routes.login);
+        },
+        { navigator },
+      );
+    }
+  }
+
+  // Made once: the deep links reach the page through it for as long as the page is there.
+  const [pushNavigation] = useState(
+    () =>
+      new HomePushNavigation({
+        goHome: () => {
+          if (navigator.currentRoute?.name === Routes.home) return;
+          if (drawerOpen.current) setDrawerOpen(false);
+          requestAnimationFrame(() => navigator.popUntil(withName(Routes.home)));
+        },
+        openOrdersCompleted: () => void navigator.pushNamed(Routes.orders, { defaultTabIndex: 1 }),
+        openWalletAddMoney: () => bloc.add(new NavigateToWalletPushNotificationEvent()),
+        openRewards: () => bloc.add(new NavigateToRewardsPushNotificationEvent()),
+        openOrvaneHome: () => void navigator.pushNamed(Routes.orvaneHome),
+        openStoreListing,
+      }),
+  );
 
   useEffect(() => {
-    const helper = MoengageNotificationHelper.notificationHelper;
-    helper.attachHomePage(navigation);
-    return () => helper.detachHomePage(navigation);
-  }, [navigation]);
+    bloc.add(new GetCurrentLocationEvent());
+    notificationHelper.attachHomePage(pushNavigation);
+    return () => notificationHelper.detachHomePage(pushNavigation);
+  }, [bloc, notificationHelper, pushNavigation]);
 
+  // After each frame that drew the page's content, a held-back push target goes; while it draws a failure,
+  // targets wait.
   useEffect(() => {
-    const timer = setTimeout(() => setLoaded(true), HOME_PLACEHOLDER_LOAD_MS);
-    return () => clearTimeout(timer);
-  }, []);
+    if (viewState instanceof HomeSuccessState) pushNavigation.onLoaded();
+    else pushNavigation.onNotLoaded();
+  }, [viewState, pushNavigation]);
 
-  // After the frame that drew the loaded content, a held-back target goes.
-  useEffect(() => {
-    if (loaded) navigation.onLoaded();
-  }, [loaded, navigation]);
-
+  const { appbarInfo, profileInfo, drawerItems } = viewState;
   return (
     <BaseState>
-      <main className="placeholder-screen" data-testid="placeholder_screen">
-        <h1>HomePageView</h1>
-        <p className="placeholder-route">{Routes.home}</p>
-        <p data-testid="home_page_status">{loaded ? 'loaded' : 'loading'}</p>
-        <ul data-testid="home_page_requests">
-          {requests.map((line, index) => (
-            // lines are only ever appended
-            // biome-ignore lint/suspicious/noArrayIndexKey: append-only list
-            <li key={index}>{line}</li>
-          ))}
-        </ul>
-      </main>
+      <div className="home-page" data-testid="home_page" data-drawer-open={isDrawerOpen}>
+        <nav className="home-drawer" inert={!isDrawerOpen} aria-label="Menu">
+          <HomeDrawer
+            rows={drawerItems}
+            profileInfo={profileInfo}
+            onClose={toggleDrawer}
+            onRowTap={(row) => bloc.add(new OnNavItemTap(row))}
+          />
+        </nav>
+        <div className="home-front">
+          <div className="home-front-content" inert={isDrawerOpen}>
+            <div className="home-top-bar">
+              <CustomAppBar
+                isBackButton={false}
+                showChangeLink
+                showLocation
+                onMenuClick={toggleDrawer}
+                label={appbarInfo.tagText}
+                address={appbarInfo.locationText}
+                tagIcon={appbarInfo.tagIcon}
+                onChangeTap={() => bloc.add(new OnLocationChangeTapEvent())}
+              />
+            </div>
+            {viewState instanceof HomeFailure ? (
+              <div className="home-failure">
+                <ErrorFallbackWidget
+                  imagePath="images/error_icon.svg"
+                  title="Sorry!"
+                  message={viewState.message}
+                  onPressed={() => {}}
+                  testId="home_error_text"
+                />
+              </div>
+            ) : (
+              <div className="home-body" data-testid="home_body">
+                <div className="home-body-content">
+                  <GreetingView isDrawerOpen={isDrawerOpen} />
+                  <HomeTiles
+                    widgets={viewState instanceof HomeSuccessState ? viewState.widgets : []}
+                    onKnowMore={() => void navigator.pushNamed(Routes.loyaltyRewardInfo)}
+                  />
+                  <div className="home-end-space" />
+                </div>
+              </div>
+            )}
+            <div className="home-bottom-bar">
+              <CustomPrimaryButton
+                text="Order Now"
+                testId="order_now_button"
+                color={AppColors.teal}
+                isObservable={false}
+                style={{ width: '100%' }}
+                onPressed={() => openStoreListing(null)}
+              />
+            </div>
+          </div>
+          {isDrawerOpen ? (
+            // While the drawer is open, a tap anywhere on the front view only closes it.
+            <button
+              type="button"
+              className="home-front-closer"
+              data-testid="home_front_closer"
+              aria-label="Close menu"
+              onClick={toggleDrawer}
+            />
+          ) : null}
+        </div>
+      </div>
     </BaseState>
   );
+}
+
+export default function HomePage() {
+  return <HomePageView />;
 }

@@ -1,5 +1,5 @@
-// The home page's side of push navigation: targets that need the page's data wait until it has drawn its
-// loaded content (the last one asked for wins); the others go at once.
+// The home page's side of push navigation: targets that need the page's data wait while it draws no loaded
+// content (the last one asked for wins) and go after the next frame that draws it; the others go at once.
 import { type HomePageNavigation, PushNotificationNavigateType } from '../../helpers/home_page_navigation';
 
 export type StoreListingSellerId = 1 | 12 | 13;
@@ -24,15 +24,15 @@ export class HomePushNavigation implements HomePageNavigation {
     return this.#parked;
   }
 
-  /** The page drew its loaded content: the held-back target, if any, goes now. */
+  /** A frame drew the page's loaded content: the held-back target, if any, goes now. */
   onLoaded(): void {
     this.#loaded = true;
     const parked = this.#parked;
     this.#parked = PushNotificationNavigateType.none;
-    // orvaneHome is held back but never carried out later.
     const replay: Partial<Record<PushNotificationNavigateType, () => void>> = {
       walletAddMoney: () => this.navigateToWalletAddMoney(),
       rewards: () => this.navigateToRewards(),
+      orvaneHome: () => this.navigateToOrvaneHome(),
       storeListingDineIn: () => this.navigateToDineInStoreListing(),
       storeListingTakeAway: () => this.navigateToTakeAwayStoreListing(),
       storeListingDelivery: () => this.navigateToDeliveryStoreListing(),
@@ -40,7 +40,7 @@ export class HomePushNavigation implements HomePageNavigation {
     replay[parked]?.();
   }
 
-  /** The page shows no loaded content (loading again, or a failure): targets wait again. */
+  /** The page draws no loaded content (a failure): targets wait again. */
   onNotLoaded(): void {
     this.#loaded = false;
   }

@@ -10,7 +10,7 @@ import { appOverlay } from '../../platform/navigator/app_navigator';
 import type { OverlayLayer } from '../../platform/overlay/overlay';
 import { SmsCodePlatform, type SmsCodeReceiver } from '../../platform/sms_code/sms_code';
 import { Routes } from '../../routes/app_routes';
-import { readLoginArguments } from '../../routes/route_arguments';
+import { readLoginArguments } from '../../routes/login_arguments';
 import { shouldRefreshHome, shouldRefreshMenu, writeLoginSkipped } from '../../storage/user_storage';
 import { closeKeyboard } from '../../utils/close_keyboard';
 import { CustomToast } from '../../widgets/custom_toast';

@@ -29,11 +29,14 @@ function mount(navigator: AppNavigator) {
   );
 }
 
-function appNavigator(splash: ComponentType = () => null): AppNavigator {
+function appNavigator(
+  splash: ComponentType = () => null,
+  preload: (name: string) => Promise<void> = async () => {},
+): AppNavigator {
   const navigator = new AppNavigator([
     { name: Routes.splash, component: splash },
-    { name: Routes.login, component: () => <p>login page</p> },
-    { name: Routes.home, component: () => <p>home page</p> },
+    { name: Routes.login, component: () => <p>login page</p>, preload: () => preload(Routes.login) },
+    { name: Routes.home, component: () => <p>home page</p>, preload: () => preload(Routes.home) },
   ]);
   navigator.start(Routes.splash);
   return navigator;
@@ -88,6 +91,41 @@ describe('SplashView', () => {
     );
     await waitFor(() => expect(names(navigator)).toEqual([Routes.login]));
     expect(console.log).toHaveBeenCalledWith('Splash state InitState()');
+  });
+
+  it.each([
+    ['a first start', {}, Routes.login],
+    ['a skipped sign-in', { [LOGIN_SKIPPED]: true }, Routes.home],
+    ['a signed-in customer', { LOGGIN_STATUS: true }, Routes.home],
+  ])('%s: fetches the code of the screen it will open while it works', async (_case, stored, expected) => {
+    for (const [key, value] of Object.entries(stored)) box().put(key, value);
+    const fetched: string[] = [];
+    const update: AppUpdate = { isForceUpdate: true, isUpdateAvailable: true, remoteVersion: 240 };
+    const navigator = appNavigator(
+      () => <SplashView createBloc={splashBloc(update)} />,
+      async (name) => void fetched.push(name),
+    );
+    mount(navigator);
+    await waitFor(() => expect(fetched).toEqual([expected]));
+  });
+
+  it('opens the next screen only once its code is there, and also when it cannot be fetched', async () => {
+    const waiting: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    const navigator = appNavigator(
+      () => (
+        <SplashView
+          createBloc={splashBloc({ isForceUpdate: false, isUpdateAvailable: false, remoteVersion: 0 })}
+        />
+      ),
+      () => new Promise<void>((resolve, reject) => waiting.push({ resolve, reject })),
+    );
+    mount(navigator);
+    // The fetch started at the splash's start, and the second ask when the splash moves on.
+    await waitFor(() => expect(waiting).toHaveLength(2));
+    await act(async () => {});
+    expect(names(navigator)).toEqual([Routes.splash]);
+    await act(async () => waiting[1].reject(new TypeError('Failed to fetch dynamically imported module')));
+    await waitFor(() => expect(names(navigator)).toEqual([Routes.login]));
   });
 
   it('an update needed shows the prompt over the splash', async () => {

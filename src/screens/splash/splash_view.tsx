@@ -1,9 +1,11 @@
 // The first route: the logo while the controller prepares the session, then one navigation or the update
-// prompt. Every way out removes all routes.
+// prompt. Every way out removes all routes. The screen it will open is fetched meanwhile, and opened once
+// its code is there, so the customer never sees a loading step between the two.
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener } from '../../platform/bloc';
-import { useNavigator, useRoute } from '../../platform/navigator';
+import { type AppNavigator, useNavigator, useRoute } from '../../platform/navigator';
 import { Routes } from '../../routes/app_routes';
+import { getLoginStatus, readLoginSkipped } from '../../storage/user_storage';
 import { Picture } from '../../widgets/tinted_picture';
 import { BaseState } from '../base_state';
 import { SplashBloc } from './splash_bloc';
@@ -18,6 +20,20 @@ import { showUpdatePrompt } from './update_prompt';
 import './splash_view.css';
 
 export const SPLASH_LOGO = 'images/mirevo_logo.png';
+
+/** Where the splash goes unless an update is needed: known from the store at once, long before it moves on. */
+export async function nextScreen(): Promise<string> {
+  return (await getLoginStatus()) || (await readLoginSkipped()) ? Routes.home : Routes.login;
+}
+
+/** Replaces every route with `name` once its code is there, unless the splash is gone by then. */
+function open(navigator: AppNavigator, name: string, splashKey: number): void {
+  void navigator.preload(name).then(() => {
+    // A session that ended during start-up has already replaced the splash with sign-in: leave it there.
+    if (!navigator.stack.some((entry) => entry.key === splashKey)) return;
+    void navigator.pushNamedAndRemoveAll(name);
+  });
+}
 
 export interface SplashViewProps {
   /** The screen's own controller; tests give one with fakes. */
@@ -36,7 +52,8 @@ export function SplashView({ createBloc = () => new SplashBloc() }: SplashViewPr
     // The body is built once, for the initial state: the states that follow only navigate.
     console.log(`Splash state ${bloc.state}`);
     bloc.add(new FetchWallet());
-  }, [bloc]);
+    void nextScreen().then((name) => navigator.preload(name));
+  }, [bloc, navigator]);
   useEffect(() => () => void bloc.close(), [bloc]);
 
   useBlocListener(bloc, (state: State) => {
@@ -48,10 +65,8 @@ export function SplashView({ createBloc = () => new SplashBloc() }: SplashViewPr
       });
       return;
     }
-    // A session that ended during start-up has already replaced the splash with sign-in: leave it there.
-    if (!navigator.stack.some((entry) => entry.key === route.key)) return;
-    if (state instanceof NavigateToLogin) void navigator.pushNamedAndRemoveAll(Routes.login);
-    else if (state instanceof NavigateToStore) void navigator.pushNamedAndRemoveAll(Routes.home);
+    if (state instanceof NavigateToLogin) open(navigator, Routes.login, route.key);
+    else if (state instanceof NavigateToStore) open(navigator, Routes.home, route.key);
   });
 
   return (

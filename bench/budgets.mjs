@@ -1,0 +1,22 @@
+// The first screen's budgets: `npm run bench` prints every figure beside its budget, and `npm test` fails
+// when the first screen's code outgrows its ceiling.
+const kB = 1024;
+
+export const BUDGETS = {
+  /** JS and CSS that the first screen (the splash, then sign-in) loads, gzip. */
+  firstScreenGzipBytes: 100 * kB,
+  /** Every byte on the wire until the sign-in screen is idle, fonts included. */
+  wireBytes: 200 * kB,
+  /** Navigation to the sign-in screen drawn, slow 4G and 4x CPU slowdown, median of 5 cold loads. */
+  signInDrawnMs: 2500,
+  lighthousePerformance: 95,
+  lighthouseLcpMs: 2000,
+  /** The longest main-thread task of the start, 4x CPU slowdown. */
+  longestStartTaskMs: 100,
+};
+
+/**
+ * What `npm test` holds the first screen's JS and CSS to: the figure as it stands with a little room, so it
+ * cannot creep up. React alone is 67 kB of it, so the 100 kB budget above is a goal the bench keeps in view.
+ */
+export const FIRST_SCREEN_CEILING_GZIP_BYTES = 118 * kB;

@@ -1,0 +1,351 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  browserUrlLauncher,
+  type UrlLauncher,
+  UrlLauncherPlatform,
+} from '../../platform/url_launcher/url_launcher';
+import { Routes } from '../../routes/app_routes';
+import type { OrderResponse } from '../../services/responses/order_response';
+import { box } from '../../storage/user_storage';
+import { CustomToast } from '../../widgets/custom_toast';
+import { renderScreen } from '../addresslisting/screen_test_support';
+import { OrderDetailTimerState, RepeatOrderTapEvent } from './order_detail_bloc';
+import { OrderDetailBottomBar } from './order_detail_bottom_bar';
+import {
+  config,
+  deferred,
+  detailController,
+  type FakeReplies,
+  order,
+  runOnFakeClockWithStore,
+  secondsAgo,
+  status,
+} from './order_detail_fixtures';
+import { OrderDetail } from './order_detail_view';
+
+runOnFakeClockWithStore();
+
+let visibility: DocumentVisibilityState = 'visible';
+beforeEach(() => {
+  visibility = 'visible';
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+});
+afterEach(() => {
+  Reflect.deleteProperty(document, 'visibilityState');
+  UrlLauncherPlatform.use(browserUrlLauncher);
+  vi.restoreAllMocks();
+});
+
+const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+function setVisibility(next: DocumentVisibilityState) {
+  visibility = next;
+  act(() => {
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+const takeAwayArgs = { orderId: '101', sellerId: 13, customerId: 7 };
+
+/** The detail of order 101 opened over an opener page, with a controller over a fake repository. */
+async function openDetail(replies: FakeReplies = {}, args: Record<string, unknown> = takeAwayArgs) {
+  const made = detailController(replies);
+  const add = vi.spyOn(made.bloc, 'add');
+  const close = vi.spyOn(made.bloc, 'close');
+  const harness = renderScreen(Routes.orderDetail, () => <OrderDetail createBloc={() => made.bloc} />, {
+    args,
+    otherRoutes: [Routes.home, Routes.loyalty, Routes.walletAddMoney],
+  });
+  await settle();
+  return { ...made, ...harness, add, close };
+}
+
+/** A finger pulling the content far down from its top. */
+function pullFromTop() {
+  const area = screen.getByTestId('order_detail_scroll');
+  fireEvent.touchStart(area, { touches: [{ identifier: 1, clientY: 0 }] });
+  fireEvent.touchMove(area, { changedTouches: [{ identifier: 1, clientY: 400 }] });
+  fireEvent.touchEnd(area, { changedTouches: [{ identifier: 1, clientY: 400 }] });
+}
+
+const stackNames = (harness: { navigator: { stack: readonly { name: string }[] } }) =>
+  harness.navigator.stack.map((entry) => entry.name);
+
+const contentTexts = () =>
+  [...screen.getByTestId('order_detail_content').querySelectorAll('h1, h2, button, .html-text')].map(
+    (element) => element.textContent,
+  );
+
+/** Ticks for 30 s of a 120 s window, received 30 s ago: the countdown runs. */
+const counting = (): FakeReplies => ({ status: status('Order Received', { time: secondsAgo(30) }) });
+
+describe('the content', () => {
+  it('shows the items in order, with the status message as sanitised HTML', async () => {
+    await openDetail({
+      order: order({ fulfilmentType: 'DELIVERY', sellerId: 12 }),
+      status: status('Order Dispatched', {
+        message: 'Your order left the store.<img src="x" onerror="alert(1)"><b>Hot!</b>',
+        deliveryTitle: 'Your order is on the way',
+        deliveryMessage: 'Ravi is on the way',
+        trackingUrl: 'https://track.example/1',
+        riderPhoneNumber: '9000000001',
+      }),
+      config: config({}, { sellerFeedbackDetail: [{ sellerId: 12, feedBackURL: 'https://forms.example' }] }),
+    });
+    expect(contentTexts()).toEqual([
+      'Delivery',
+      'NEED HELP?',
+      'Track your Delivery',
+      'Order Dispatched',
+      'Contact Support',
+      'Your order left the store.Hot!',
+      'Your order is on the way',
+      'RIDER',
+      'Ravi is on the way',
+      '',
+      'Please share your feedback to help us better your next experience',
+      'Your order (1 Item)₹246.00',
+      'You have earned 30 loyalty points for this order',
+    ]);
+    expect(screen.getByText('MG-101')).toBeInTheDocument();
+    const message = screen.getByTestId('order_status_card').querySelector('.html-text') as HTMLElement;
+    expect(message.querySelector('b')).toHaveTextContent('Hot!');
+    expect(message.innerHTML).not.toContain('onerror');
+    expect(screen.getByTestId('wallet_banner').querySelector('img')).toHaveAttribute(
+      'data-picture',
+      'images/background_wallet_cashback.png',
+    );
+  });
+
+  it('shows no items button, cards or links for the empty content of a failed first load', async () => {
+    await openDetail({ order: null, status: null, loyalty: null, config: null });
+    expect(screen.queryByText(/Your order/)).toBeNull();
+    expect(screen.queryByTestId('order_status_card')).toBeNull();
+    expect(contentTexts()).toEqual(['', 'NEED HELP?', '', 'View your loyalty balance']);
+  });
+
+  it('keeps the shimmer and loads nothing without an order id, also when pulled', async () => {
+    const { repository } = await openDetail({}, { sellerId: 13, customerId: 7 });
+    pullFromTop();
+    await settle();
+    expect(screen.getByTestId('order_detail_shimmer')).toBeInTheDocument();
+    expect(repository.getOrderById).not.toHaveBeenCalled();
+  });
+
+  it('reloads from the top when pulled, through the shimmer', async () => {
+    const { repository, replies } = await openDetail();
+    const slow = deferred<OrderResponse>();
+    replies.order = slow.call;
+    pullFromTop();
+    await settle();
+    expect(screen.getByTestId('order_detail_shimmer')).toBeInTheDocument();
+    expect(screen.queryByTestId('pull_to_refresh_indicator')).toBeNull();
+    slow.answer(order());
+    await settle();
+    expect(screen.getByText('Pickup')).toBeInTheDocument();
+    expect(repository.getOrderById).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the bottom bar', () => {
+  const bar = (tick: OrderDetailTimerState | null) => {
+    render(<OrderDetailBottomBar tick={tick} onCancelOrder={() => {}} onRepeatOrder={() => {}} />);
+    const repeat = screen.getByTestId('repeat_order_button');
+    return {
+      width: repeat.style.width,
+      cancel: screen.queryByText('Cancel Order'),
+      shown: screen.getByTestId('order_detail_bottom_bar').textContent,
+    };
+  };
+
+  it.each([
+    ['no tick yet', null, '95%', 'Repeat Order'],
+    ['a tick above 0', OrderDetailTimerState.tick(42, 120), '40%', '42sCancel OrderRepeat Order'],
+    ['the last tick, 0', OrderDetailTimerState.tick(0, 120), '95%', 'Repeat Order'],
+    ['the stop state', OrderDetailTimerState.stopped(), '95%', 'Repeat Order'],
+  ])('with %s', (_name, tick, width, shown) => {
+    expect(bar(tick)).toMatchObject({ width, shown });
+  });
+
+  it("follows the controller's ticks while the content stays, and cancels during the countdown", async () => {
+    const { add } = await openDetail(counting());
+    await settle(1000);
+    expect(screen.getByTestId('cancel_countdown_text')).toHaveTextContent('89s');
+    expect(screen.getByText('Pickup')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Cancel Order'));
+    expect(add.mock.calls.at(-1)?.[0].constructor.name).toBe('CancelOrderTapEvent');
+    await settle(89_000);
+    expect(screen.queryByText('Cancel Order')).toBeNull();
+    expect(screen.getByTestId('repeat_order_button').style.width).toBe('95%');
+    expect(screen.getByText('Pickup')).toBeInTheDocument();
+  });
+
+  it('ignores "Repeat Order" and shows the progress over everything while the controller is busy', async () => {
+    const { bloc, add } = await openDetail();
+    act(() => bloc.isLoading.next(true));
+    expect(screen.getByTestId('order_detail_progress')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Repeat Order'));
+    expect(add.mock.calls.some(([event]) => event instanceof RepeatOrderTapEvent)).toBe(false);
+    act(() => bloc.isLoading.next(false));
+    expect(screen.queryByTestId('order_detail_progress')).toBeNull();
+    fireEvent.click(screen.getByText('Repeat Order'));
+    expect(add.mock.calls.filter(([event]) => event instanceof RepeatOrderTapEvent)).toHaveLength(1);
+  });
+});
+
+describe('the reactions', () => {
+  function recordLaunches() {
+    const launcher: UrlLauncher = {
+      canLaunch: vi.fn(async () => true),
+      openWeb: vi.fn(async () => true),
+      openSystem: vi.fn(async () => true),
+    };
+    UrlLauncherPlatform.use(launcher);
+    return launcher;
+  }
+
+  it('dials the store and the rider, and opens tracking and feedback in the browser', async () => {
+    const launcher = recordLaunches();
+    await openDetail({
+      order: order({ fulfilmentType: 'DELIVERY' }),
+      status: status('Order Dispatched', {
+        deliveryTitle: 'Your order is on the way',
+        trackingUrl: 'https://track.example/1',
+        riderPhoneNumber: '9000000001',
+      }),
+    });
+    for (const text of ['Contact Support', 'RIDER', 'Track your Delivery', /Please share your feedback/]) {
+      fireEvent.click(screen.getByText(text));
+      await settle();
+    }
+    expect(vi.mocked(launcher.openSystem).mock.calls).toEqual([['tel:8045671102'], ['tel:9000000001']]);
+    expect(vi.mocked(launcher.openWeb).mock.calls).toEqual([
+      ['https://track.example/1'],
+      ['https://forms.example/f?s=App&o=A123'],
+    ]);
+  });
+
+  it("opens the add-money screen with the wallet's list and the loyalty screen", async () => {
+    const harness = await openDetail();
+    fireEvent.click(screen.getByTestId('wallet_banner'));
+    await settle();
+    expect(harness.navigator.currentRoute?.name).toBe(Routes.walletAddMoney);
+    expect(harness.navigator.currentRoute?.arguments).toEqual([
+      [{ amountAdded: '500', cashback: '50' }],
+      9750,
+      250,
+      10000,
+      expect.objectContaining({ customerId: 7, name: 'Priya Sharma' }),
+      false,
+    ]);
+    act(() => harness.navigator.pop());
+    fireEvent.click(screen.getByText('You have earned 30 loyalty points for this order'));
+    await settle();
+    expect(harness.navigator.currentRoute?.name).toBe(Routes.loyalty);
+  });
+
+  it('shows the error toast for "NEED HELP?" without a configuration', async () => {
+    const toast = vi.spyOn(CustomToast, 'error').mockImplementation(() => {});
+    await openDetail({ config: null });
+    fireEvent.click(screen.getByText('NEED HELP?'));
+    await settle();
+    expect(toast).toHaveBeenCalledWith('center', 'Something went wrong!');
+  });
+});
+
+describe('leaving', () => {
+  it.each([
+    ['the top bar', () => fireEvent.click(screen.getByTestId('back_button'))],
+    [
+      'the system back',
+      (harness: { navigator: { handleBack(): boolean } }) => act(() => void harness.navigator.handleBack()),
+    ],
+  ])('through %s calls the list back once after a change, then closes the screen', async (_name, back) => {
+    const callback = vi.fn();
+    const harness = await openDetail(
+      { status: [status('Order Confirmed'), status('Order Dispatched')] },
+      { ...takeAwayArgs, orderListCallback: callback, isFromOrderComplete: false },
+    );
+    await settle(3000);
+    expect(screen.getByText('Order Dispatched')).toBeInTheDocument();
+    back(harness);
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(stackNames(harness)).toEqual(['/opener']);
+    expect(harness.close).toHaveBeenCalled();
+  });
+
+  it('does not call the list back without a change', async () => {
+    const callback = vi.fn();
+    const harness = await openDetail(
+      { status: status('Order Confirmed') },
+      { ...takeAwayArgs, orderListCallback: callback },
+    );
+    await settle(6000);
+    act(() => void harness.navigator.handleBack());
+    await settle();
+    expect(callback).not.toHaveBeenCalled();
+    expect(stackNames(harness)).toEqual(['/opener']);
+  });
+
+  it('goes to a home page with nothing below it when opened by the order-complete screen', async () => {
+    const harness = await openDetail({}, { ...takeAwayArgs, isFromOrderComplete: true });
+    act(() => void harness.navigator.handleBack());
+    await settle();
+    expect(stackNames(harness)).toEqual([Routes.home]);
+  });
+
+  it("clears the visit's leftovers and closes the controller also when the route goes without a back", async () => {
+    for (const [key, value] of [
+      ['ISREPEAT_ORDER', true],
+      ['LOYALTY_POINTS_USED', 40],
+      ['PROMOCODE', 'CHAI20'],
+      ['PROMOCODE_CAMPAIGN_NAME', 'Monsoon'],
+    ] as const) {
+      box().put(key, value);
+    }
+    const harness = await openDetail();
+    act(() => void harness.navigator.pushNamedAndRemoveAll(Routes.home));
+    await settle();
+    expect(harness.close).toHaveBeenCalled();
+    expect(
+      ['ISREPEAT_ORDER', 'LOYALTY_POINTS_USED', 'PROMOCODE', 'PROMOCODE_CAMPAIGN_NAME'].map((key) =>
+        box().get(key),
+      ),
+    ).toEqual([false, 0, '', '']);
+    const calls = harness.repository.getOrderStatus.mock.calls.length;
+    await settle(10_000);
+    expect(harness.repository.getOrderStatus.mock.calls.length).toBe(calls);
+  });
+});
+
+describe('the app going to the background', () => {
+  it('asks nothing while hidden, and on return shows the shimmer, reloads and polls with one timer', async () => {
+    const { repository, replies } = await openDetail({ status: status('Order Confirmed') });
+    const statusCalls = () => repository.getOrderStatus.mock.calls.length;
+    setVisibility('hidden');
+    await settle(9000);
+    expect(statusCalls()).toBe(1);
+    const slow = deferred<OrderResponse>();
+    replies.order = slow.call;
+    setVisibility('visible');
+    await settle();
+    expect(screen.getByTestId('order_detail_shimmer')).toBeInTheDocument();
+    slow.answer(order());
+    await settle();
+    expect(screen.getByText('Order Confirmed')).toBeInTheDocument();
+    expect(repository.getOrderById).toHaveBeenCalledTimes(2);
+    const afterReload = statusCalls();
+    await settle(6000);
+    expect(statusCalls() - afterReload).toBe(2);
+  });
+
+  it('counts a page hidden when the screen opens as a pause, with no reload', async () => {
+    visibility = 'hidden';
+    const { repository } = await openDetail({ status: status('Order Confirmed') });
+    await settle(6000);
+    expect(repository.getOrderStatus).toHaveBeenCalledTimes(1);
+    expect(repository.getOrderById).toHaveBeenCalledTimes(1);
+  });
+});
