@@ -5,7 +5,7 @@ import { version as packageVersion } from '../../package.json';
 const env = import.meta.env as Record<string, string | undefined>;
 
 /** An unset setting takes its default; an empty one too, unless `emptyAllowed` keeps it empty on purpose. */
-function setting(name: string, fallback: string, options: { emptyAllowed?: boolean } = {}): string {
+export function setting(name: string, fallback: string, options: { emptyAllowed?: boolean } = {}): string {
   const value = env[name];
   if (value === undefined) return fallback;
   return value === '' && !options.emptyAllowed ? fallback : value;
@@ -31,10 +31,6 @@ export const Settings = {
   geocodeGatewayUrl: setting('VITE_GEOCODE_GATEWAY_URL', '/gateway/maps'),
   /** The places autocomplete service; only the query is appended. */
   placesAutocompleteUrl: setting('VITE_PLACES_AUTOCOMPLETE_URL', '/places/maps/api/place/autocomplete/json'),
-  /** Map tiles, as a "{z}/{x}/{y}" URL template (the stand-in's drawn tiles); "off" draws no tiles. */
-  mapTileUrl: setting('VITE_MAP_TILE_URL', '/tiles/{z}/{x}/{y}.svg'),
-  /** The attribution the tile provider asks for, shown in the map's corner. */
-  mapTileAttribution: setting('VITE_MAP_TILE_ATTRIBUTION', 'Demo map by the Mirevo stand-in'),
   /** Root of the engagement platform's data API; "v1/opengdpr_requests/" and the app identifier are appended. */
   engagementDataApiUrl: setting('VITE_ENGAGEMENT_DATA_API_URL', '/engagement/'),
   /** Basic authorisation of the erasure call; empty in a deployment whose proxy adds it. Never logged. */

@@ -7,8 +7,8 @@ import { useCloseRoute } from '../platform/navigator/navigator_view';
 import './alert_dialog.css';
 
 interface AlertDialogProps {
-  /** Ids of the title and the message, which name and describe the dialog's route. */
-  readonly ids: { readonly title: string; readonly message: string };
+  /** Ids of the title and the message ("t" and "m" after it), which name and describe the dialog's route. */
+  readonly id: string;
   readonly title: string | null;
   readonly message: string;
   readonly negativeLabel: string;
@@ -16,11 +16,10 @@ interface AlertDialogProps {
   readonly positiveAction: () => void;
   readonly negativeCallback?: () => void;
   readonly ios: boolean;
-  readonly positiveFirst: boolean;
 }
 
 function AlertDialog({
-  ids,
+  id,
   title,
   message,
   negativeLabel,
@@ -28,35 +27,22 @@ function AlertDialog({
   positiveAction,
   negativeCallback,
   ios,
-  positiveFirst,
 }: AlertDialogProps) {
   const close = useCloseRoute();
   const labelStyle = AppConstants.subHeaderTextWithSize14({ color: 0xff47757e });
-  const positive =
-    positiveLabel !== '' ? (
-      <button
-        type="button"
-        data-testid="yes_button"
-        style={{ ...labelStyle }}
-        onClick={() => positiveAction()}
-      >
-        {positiveLabel}
-      </button>
-    ) : null;
   return (
     <div className={`alert-dialog ${ios ? 'alert-ios' : 'alert-standard'}`}>
       {title === null ? null : (
-        <h2 className="alert-title" id={ids.title}>
+        <h2 className="alert-title" id={`${id}t`}>
           {title}
         </h2>
       )}
       <div className="alert-content">
-        <p id={ids.message} style={{ ...AppConstants.regularTextWithSize14 }}>
+        <p id={`${id}m`} style={{ ...AppConstants.regularTextWithSize14 }}>
           {message}
         </p>
       </div>
       <div className="alert-actions">
-        {positiveFirst ? positive : null}
         {negativeLabel !== '' ? (
           <button
             type="button"
@@ -67,7 +53,16 @@ function AlertDialog({
             {negativeLabel}
           </button>
         ) : null}
-        {positiveFirst ? null : positive}
+        {positiveLabel !== '' ? (
+          <button
+            type="button"
+            data-testid="yes_button"
+            style={{ ...labelStyle }}
+            onClick={() => positiveAction()}
+          >
+            {positiveLabel}
+          </button>
+        ) : null}
       </div>
     </div>
   );
@@ -88,20 +83,13 @@ export function showAlertDialog(
   {
     negativeCallback,
     navigator = appNavigator,
-    positiveFirst = false,
-  }: {
-    negativeCallback?: () => void;
-    navigator?: AppNavigator;
-    /** The positive button before the negative one (the update prompt: "Update Now", then "Later"). */
-    positiveFirst?: boolean;
-  } = {},
+  }: { negativeCallback?: () => void; navigator?: AppNavigator } = {},
 ): void {
-  dialogCount += 1;
-  const ids = { title: `alert-dialog-title-${dialogCount}`, message: `alert-dialog-message-${dialogCount}` };
+  const id = `alert${++dialogCount}`;
   void navigator.showDialog(
     () => (
       <AlertDialog
-        ids={ids}
+        id={id}
         title={title}
         message={message}
         negativeLabel={negativeLabel}
@@ -109,16 +97,16 @@ export function showAlertDialog(
         positiveAction={positiveAction}
         negativeCallback={negativeCallback}
         ios={Platform.isIOS}
-        positiveFirst={positiveFirst}
       />
     ),
     {
       barrierDismissible: false,
-      // A dialog without a title is named by its message.
-      accessibility:
-        title === null
-          ? { role: 'alertdialog', labelledBy: ids.message }
-          : { role: 'alertdialog', labelledBy: ids.title, describedBy: ids.message },
+      // Named by its title, described by its message; without a title, named by its message.
+      accessibility: {
+        role: 'alertdialog',
+        'aria-labelledby': title === null ? `${id}m` : `${id}t`,
+        'aria-describedby': title === null ? undefined : `${id}m`,
+      },
     },
   );
 }

@@ -6,6 +6,7 @@ import { AppColors, type ArgbColor, argb } from '../constants/colors';
 import { AutoSizeText } from './auto_size_text';
 import { useWindowWidth } from './use_window_width';
 import './dynamic_list_view.css';
+import { TAP_AREA } from './tap_area';
 
 export const PODCASTS_SECTION_TYPE = 'podcasts';
 
@@ -70,7 +71,11 @@ export function DynamicListView<T>({
             />
           </div>
           {hasViewAll ? (
-            <button type="button" className="dynamic-list-view-all tap-area" onClick={() => onViewAll?.()}>
+            <button
+              type="button"
+              className={`dynamic-list-view-all ${TAP_AREA}`}
+              onClick={() => onViewAll?.()}
+            >
               <span
                 style={{ ...AppConstants.CustomBoldTextWithSize12({ color: AppColors.teal, height: 1.0 }) }}
               >

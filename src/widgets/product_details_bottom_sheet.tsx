@@ -129,6 +129,6 @@ export function showProductDetailsBottomSheet(
   navigator: AppNavigator = appNavigator,
 ): Promise<unknown> {
   return navigator.showBottomSheet(() => <ProductDetailsBottomSheet product={product} {...actions} />, {
-    accessibility: { label: product.name },
+    accessibility: { 'aria-label': product.name },
   });
 }

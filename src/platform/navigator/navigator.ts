@@ -17,11 +17,11 @@ export interface ModalAccessibility {
   /** "alertdialog" for a message that asks for an answer; "dialog" by default. */
   readonly role?: 'dialog' | 'alertdialog';
   /** Id of the element that names the dialog (its title). */
-  readonly labelledBy?: string;
+  readonly 'aria-labelledby'?: string;
   /** Id of the element that describes it (its message). */
-  readonly describedBy?: string;
+  readonly 'aria-describedby'?: string;
   /** The name, for a dialog without a title element. */
-  readonly label?: string;
+  readonly 'aria-label'?: string;
 }
 
 export interface ModalOptions {

@@ -187,16 +187,11 @@ interface RouteViewProps {
 }
 
 /** One dialog role per modal route, named by its title or label. */
-function modalSemantics(entry: RouteEntry) {
-  const a11y = entry.accessibility;
-  return {
-    role: a11y?.role ?? 'dialog',
-    'aria-modal': true,
-    'aria-labelledby': a11y?.labelledBy,
-    'aria-describedby': a11y?.describedBy,
-    'aria-label': a11y?.label,
-  } as const;
-}
+const modalSemantics = (entry: RouteEntry) => ({
+  role: 'dialog',
+  'aria-modal': true,
+  ...entry.accessibility,
+});
 
 function RouteView({ navigator, route, loading }: RouteViewProps) {
   const { entry, hidden, inert } = route;

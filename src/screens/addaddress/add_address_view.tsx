@@ -36,6 +36,7 @@ import {
 } from './address_form';
 import '../../widgets/form_field.css';
 import './add_address_view.css';
+import { TAP_AREA } from '../../widgets/tap_area';
 
 export const LOCATION_ICON = 'images/ic_location.svg';
 const TAG_FIELD_SCROLL_OFFSET = 120;
@@ -186,7 +187,7 @@ export function AddAddressView({ overlay = appOverlay, saveDependencies }: AddAd
             </div>
             <button
               type="button"
-              className="add-address-change tap-area"
+              className={`add-address-change ${TAP_AREA}`}
               data-testid="change_location_button"
               style={{ ...AppConstants.boldTextWithColorBlushSize14 }}
               onClick={changeLocation}
@@ -226,7 +227,7 @@ export function AddAddressView({ overlay = appOverlay, saveDependencies }: AddAd
                 />
                 <button
                   type="button"
-                  className="add-address-type-label tap-area"
+                  className={`add-address-type-label ${TAP_AREA}`}
                   style={{ ...AppConstants.regularTextWithSize14 }}
                   onClick={() => chooseType(row.type, true)}
                 >

@@ -41,6 +41,7 @@ import {
 } from './profile_form';
 import '../../widgets/form_field.css';
 import './profile_details_view.css';
+import { TAP_AREA } from '../../widgets/tap_area';
 
 export const ADDRESS_ICON = 'images/ic_location.svg';
 const FORWARD_ARROW = 'images/arrow_forward_white.svg';
@@ -268,7 +269,7 @@ export function ProfileDetailsView({
                   />
                   <button
                     type="button"
-                    className="profile-details-gender-label tap-area"
+                    className={`profile-details-gender-label ${TAP_AREA}`}
                     style={{ ...AppConstants.regularTextWithSize14 }}
                     onClick={() => setGender(choice.gender)}
                   >
