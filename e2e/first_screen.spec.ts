@@ -58,7 +58,7 @@ test('a customer past sign-in goes to home without a loading step in between', a
   await watchForRouteLoading(page);
   await page.addInitScript((key) => localStorage.setItem(key, 'true'), `${STORE}LOGIN_SKIPPED`);
   await page.goto('/');
-  await expect(page.locator('[data-route="/screens/homepage/home_page_view"]')).toBeVisible();
+  await expect(page.getByTestId('home_page')).toBeVisible();
   expect(await routeLoadingShown(page)).toBe(false);
 });
 

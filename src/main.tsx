@@ -4,7 +4,7 @@ import { AppInitializer } from './app_initializer';
 import { Platform } from './platform/device/platform';
 import { installBackTrap } from './platform/navigator';
 import { appNavigator, appOverlay } from './platform/navigator/app_navigator';
-import { registerTestHook } from './platform/test_hooks';
+import { registerCartTestHook, registerTestHook } from './platform/test_hooks';
 import { AppPages } from './routes/app_pages';
 import { showAlertDialog } from './screens/alert_dialog';
 import { keepNoInternetPicture } from './screens/common/no_internet_picture';
@@ -43,6 +43,7 @@ async function main(): Promise<void> {
   registerTestHook('recordUrlLaunches', async () =>
     (await import('./platform/url_launcher/recording_url_launcher')).recordUrlLaunches(),
   );
+  registerCartTestHook();
   root.render(<App />);
   void keepNoInternetPicture();
 }

@@ -80,8 +80,14 @@ export const AppPages = {
       Routes.home,
       lazyScreen(() => import('../screens/homepage/home_page_view')),
     ),
-    route(Routes.cart, placeholder),
-    route(Routes.coupon, placeholder),
+    route(
+      Routes.cart,
+      lazyScreen(() => import('../screens/cart/cart_view')),
+    ),
+    route(
+      Routes.coupon,
+      lazyScreen(() => import('../screens/cart/subscreen/coupon_view')),
+    ),
     route(Routes.addWalletMoneySuccess, placeholder),
     route(
       Routes.orderComplete,

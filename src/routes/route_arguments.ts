@@ -2,6 +2,7 @@
 // screen's is apart (login_arguments.ts): it loads with the first screen, these with later ones.
 import type { CustomerAddress } from '../services/responses/customer_details';
 import { DefaultLocation } from '../view_models/default_location';
+import type { StoreVM } from '../view_models/store_vm';
 
 type ArgumentMap = Readonly<Record<string, unknown>>;
 
@@ -28,6 +29,19 @@ export function readProfileArguments(args: unknown): { readonly mustCompleteProf
 export function readStoresListingArguments(args: unknown): { readonly initialTabIndex: 0 | 1 | 2 } {
   const sellerId = asMap(args).sellerId;
   return { initialTabIndex: sellerId === 12 ? 1 : sellerId === 13 ? 2 : 0 };
+}
+
+/** Cart: {"orderChannel", "store"}; other keys (the menu's "isVegSelected") are not read. Dine-in without a channel. */
+export function readCartArguments(args: unknown): {
+  readonly orderChannel: number;
+  readonly store: StoreVM | null;
+} {
+  const map = asMap(args);
+  const store = map.store;
+  return {
+    orderChannel: numberOr(map.orderChannel, 1),
+    store: typeof store === 'object' && store !== null ? (store as StoreVM) : null,
+  };
 }
 
 /** Orders: {"defaultTabIndex": 1} opens the completed orders; absent or null the scheduled ones. */

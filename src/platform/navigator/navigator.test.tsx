@@ -122,12 +122,14 @@ describe('navigator view', () => {
 });
 
 describe('dragging a sheet down', () => {
-  function sheet(open: (navigator: AppNavigator) => Promise<unknown>) {
+  async function sheet(open: (navigator: AppNavigator) => Promise<unknown>) {
     const navigator = setUp();
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
       result = open(navigator);
     });
+    // The drag's code loads with the first sheet.
+    await act(() => vi.dynamicImportSettled());
     const body = document.querySelector('.nav-modal-body') as HTMLElement;
     // jsdom lays nothing out: give the sheet a height, so that a far drag has something to be far against.
     Object.defineProperty(body, 'offsetHeight', { configurable: true, value: 400 });
@@ -159,14 +161,14 @@ describe('dragging a sheet down', () => {
     ['past half its height', 250, 50],
     ['fast, however short', 90, 90],
   ])('closes the sheet with no result when let go %s', async (_, to, step) => {
-    const { result, drag } = sheet((navigator) => navigator.showBottomSheet(sheetBody));
+    const { result, drag } = await sheet((navigator) => navigator.showBottomSheet(sheetBody));
     drag(screen.getByText('sheet body'), to, step);
     await expect(result).resolves.toBeNull();
     expect(screen.queryByText('sheet body')).not.toBeInTheDocument();
   });
 
-  it('slides back after a short slow drag, a drag from the fixed bar, an upward move, or on a dialog', () => {
-    const { navigator, body, drag } = sheet((n) => n.showBottomSheet(sheetBody));
+  it('slides back after a short slow drag, a drag from the fixed bar, an upward move, or on a dialog', async () => {
+    const { navigator, body, drag } = await sheet((n) => n.showBottomSheet(sheetBody));
     drag(screen.getByText('sheet body'), 100, 10);
     expect(body.style.transform).toBe('');
     drag(screen.getByText('fixed bar'), 300);
@@ -174,6 +176,7 @@ describe('dragging a sheet down', () => {
     expect(navigator.stack.map((route) => route.kind)).toEqual(['page', 'sheet']);
     act(() => void navigator.pop());
     act(() => void navigator.showDialog(() => <p>dialog body</p>));
+    await act(() => vi.dynamicImportSettled());
     drag(screen.getByText('dialog body'), 300);
     expect(navigator.stack.map((route) => route.kind)).toEqual(['page', 'dialog']);
   });

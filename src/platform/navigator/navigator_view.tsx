@@ -14,7 +14,6 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { AppNavigator, BackHandler, RouteEntry } from './navigator';
-import { attachSheetDrag } from './sheet_drag';
 import './navigator.css';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -241,7 +240,16 @@ function ModalBody({ navigator, entry, draggable, children }: ModalBodyProps) {
   useEffect(() => {
     const element = body.current;
     if (!draggable || element === null) return;
-    return attachSheetDrag(element, () => navigator.removeRoute(entry.key, null));
+    // The drag's code loads with the first sheet, so the first screen (which has none) carries none of it.
+    let detach: (() => void) | null = null;
+    let closed = false;
+    void import('./sheet_drag').then(({ attachSheetDrag }) => {
+      if (!closed) detach = attachSheetDrag(element, () => navigator.removeRoute(entry.key, null));
+    });
+    return () => {
+      closed = true;
+      detach?.();
+    };
   }, [navigator, entry.key, draggable]);
   return (
     <div className="nav-modal-body" {...modalSemantics(entry)} ref={body}>
