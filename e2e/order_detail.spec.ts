@@ -1,40 +1,15 @@
 import { expect, type Page, type Request } from '@playwright/test';
 import { test } from './fixtures';
+import { CHAI_AND_BUN, launches, ORDER_DETAIL, openDetail } from './order_detail_roads';
 import { signIn } from './sign_in';
-import {
-  BUN_MASKA,
-  DELIVERY,
-  ELAICHI_ADDON,
-  MASALA_CHAI_REGULAR,
-  moveStandInClock,
-  type PaidOrder,
-  placeWalletPaidOrder,
-  TAKE_AWAY,
-} from './stand_in_orders';
+import { DELIVERY, moveStandInClock, placeWalletPaidOrder, TAKE_AWAY } from './stand_in_orders';
 import { currentRouteName, goBackInApp, withHooks } from './test_hooks';
 
 const HOME = '/screens/homepage/home_page_view';
 const ORDER_COMPLETE = '/screens/order_detail/order_complete_view';
-const ORDER_DETAIL = '/screens/order_detail_view/order_detail_view';
 
-interface UrlLaunch {
-  readonly kind: 'web' | 'system';
-  readonly url: string;
-}
-
-const launches = (page: Page) => withHooks<UrlLaunch[]>(page, 'return [...hooks.urlLaunches];');
 const stackNames = (page: Page) =>
   withHooks<string[]>(page, 'return hooks.navigator.stack.map((route) => route.name);');
-
-/** Opens the detail as the orders list does. */
-const openDetail = (page: Page, paid: PaidOrder) =>
-  withHooks(
-    page,
-    `void hooks.navigator.pushNamed('${ORDER_DETAIL}', {
-      orderId: '${paid.order.id}', sellerId: ${paid.order.sellerId}, customerId: ${paid.customerId},
-      orderListCallback: () => {}, isFromOrderComplete: false,
-    }); return true;`,
-  );
 
 /** The page going to the background (hidden) or coming back, as a phone app would. */
 const setPageHidden = (page: Page, hidden: boolean) =>
@@ -72,11 +47,6 @@ async function pullDown(page: Page, testId: string): Promise<void> {
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
 }
-
-const CHAI_AND_BUN = [
-  { itemId: MASALA_CHAI_REGULAR, quantity: 2, addons: [ELAICHI_ADDON] },
-  { itemId: BUN_MASKA, quantity: 1 },
-];
 
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__standin/reset');

@@ -50,6 +50,8 @@ export const Settings = {
   paymentAuthLiteral: setting('VITE_PAYMENT_AUTH_LITERAL', 'MrvPay2024X'),
   /** The address the payment gateway is given when the customer has no usable e-mail. */
   noReplyEmail: setting('VITE_NO_REPLY_EMAIL', 'noreply@mirevo.example'),
+  /** The support number that the failure text of a cancellation names. */
+  supportPhoneNumber: setting('VITE_SUPPORT_PHONE_NUMBER', '18001020304'),
   /** The app's store pages, opened by the update prompt: Play Store on Android, App Store on iOS. */
   storeUrlAndroid: setting(
     'VITE_STORE_URL_ANDROID',

@@ -45,6 +45,20 @@ describe('screen links', () => {
     },
   );
 
+  it.each([
+    ['care@mirevo.in?bcc=a@evil.test', 'mailto:care@mirevo.in%3Fbcc%3Da@evil.test?subject=s&body=b'],
+    ['care@mirevo.in&body=x', 'mailto:care@mirevo.in%26body%3Dx?subject=s&body=b'],
+    ['care#1@mirevo.in', 'mailto:care%231@mirevo.in?subject=s&body=b'],
+    ['', 'mailto:?subject=s&body=b'],
+  ])('keeps a recipient of %j out of the query', (address, expected) => {
+    const uri = mailUri(address, 's', 'b');
+    expect(uri).toBe(expected);
+    const query = new URL(uri).searchParams;
+    expect([...query.keys()]).toEqual(['subject', 'body']);
+    expect(query.get('body')).toBe('b');
+    expect(decodeURIComponent(new URL(uri).pathname)).toBe(address);
+  });
+
   it('sends mail through the launcher, and shows the toast when no app takes the URI', async () => {
     const launcher = fakeLauncher();
     await sendEmail('a@b.in', 's', 'b');

@@ -23,16 +23,18 @@ export async function openExternalBrowser(url: string, _options: { iosUrl?: stri
 }
 
 /**
- * The mail URI: the subject and the body percent-encoded; then what a query cannot hold is encoded, "#"
- * included (left as it is, it would start a fragment and cut the body off). The subject carries the
- * backend's order number, so an "&" in it must not start a parameter of its own (a "bcc" or a second body).
+ * The mail URI: the recipient, the subject and the body percent-encoded; then what a query cannot hold is
+ * encoded, "#" included (left as it is, it would start a fragment and cut the body off). The subject carries
+ * the backend's order number and the recipient comes from the configuration, so a "?" or "&" in either must
+ * not start a parameter of its own (a "bcc" or a second body). The recipient keeps its "@" readable.
  */
 export function mailUri(address: string, subject: string, body: string): string {
+  const recipient = encodeURIComponent(address).replace(/%40/g, '@');
   const query = `subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
   const encoded = encodeURI(query)
     .replace(/%25([0-9A-F]{2})/gi, '%$1')
     .replace(/#/g, '%23');
-  return `mailto:${address}?${encoded}`;
+  return `mailto:${recipient}?${encoded}`;
 }
 
 export async function sendEmail(address: string, subject: string, body: string): Promise<void> {

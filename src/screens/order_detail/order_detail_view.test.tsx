@@ -1,10 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  browserUrlLauncher,
-  type UrlLauncher,
-  UrlLauncherPlatform,
-} from '../../platform/url_launcher/url_launcher';
+import { browserUrlLauncher, UrlLauncherPlatform } from '../../platform/url_launcher/url_launcher';
 import { Routes } from '../../routes/app_routes';
 import type { OrderResponse } from '../../services/responses/order_response';
 import { box } from '../../storage/user_storage';
@@ -23,6 +19,7 @@ import {
   status,
 } from './order_detail_fixtures';
 import { OrderDetail } from './order_detail_view';
+import { recordLaunches } from './sheet_test_support';
 
 runOnFakeClockWithStore();
 
@@ -195,16 +192,6 @@ describe('the bottom bar', () => {
 });
 
 describe('the reactions', () => {
-  function recordLaunches() {
-    const launcher: UrlLauncher = {
-      canLaunch: vi.fn(async () => true),
-      openWeb: vi.fn(async () => true),
-      openSystem: vi.fn(async () => true),
-    };
-    UrlLauncherPlatform.use(launcher);
-    return launcher;
-  }
-
   it('dials the store and the rider, and opens tracking and feedback in the browser', async () => {
     const launcher = recordLaunches();
     await openDetail({
@@ -219,8 +206,8 @@ describe('the reactions', () => {
       fireEvent.click(screen.getByText(text));
       await settle();
     }
-    expect(vi.mocked(launcher.openSystem).mock.calls).toEqual([['tel:8045671102'], ['tel:9000000001']]);
-    expect(vi.mocked(launcher.openWeb).mock.calls).toEqual([
+    expect(launcher.openSystem.mock.calls).toEqual([['tel:8045671102'], ['tel:9000000001']]);
+    expect(launcher.openWeb.mock.calls).toEqual([
       ['https://track.example/1'],
       ['https://forms.example/f?s=App&o=A123'],
     ]);
@@ -243,6 +230,28 @@ describe('the reactions', () => {
     fireEvent.click(screen.getByText('You have earned 30 loyalty points for this order'));
     await settle();
     expect(harness.navigator.currentRoute?.name).toBe(Routes.loyalty);
+  });
+
+  it('opens the help, cancellation and items sheets over itself, the countdown reaching the sheet', async () => {
+    const harness = await openDetail(counting());
+    await settle(1000);
+    fireEvent.click(screen.getByText('NEED HELP?'));
+    await settle();
+    expect(screen.getByTestId('need_help_sheet')).toHaveTextContent('Need Help?We are here to help');
+    // The bottom bar offers the cancellation while the countdown runs.
+    expect(screen.queryByTestId('need_help_cancel_order')).toBeNull();
+    act(() => void harness.navigator.pop());
+
+    fireEvent.click(screen.getByTestId('cancel_order_button'));
+    await settle(1000);
+    expect(screen.getByTestId('cancel_confirmation_sheet')).toBeInTheDocument();
+    expect(screen.getByTestId('cancel_sheet_countdown')).toHaveTextContent('88s');
+    act(() => void harness.navigator.pop());
+
+    fireEvent.click(screen.getByText('Your order (1 Item)'));
+    await settle();
+    expect(screen.getByTestId('order_items_sheet')).toHaveTextContent('Masala Chai x 1');
+    expect(stackNames(harness)).toEqual(['/opener', Routes.orderDetail, '']);
   });
 
   it('shows the error toast for "NEED HELP?" without a configuration', async () => {

@@ -20,14 +20,18 @@ import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { useObservableValue } from '../../widgets/use_observable_value';
 import { makePhoneCall, openExternalBrowser, openInternalBrowser } from '../base_links';
 import { BaseState } from '../base_state';
+import { showNeedHelpModal } from './need_help/need_help_modal_view';
+import { showCancelConfirmationScreen } from './order_cancel_confirmation/cancel_confirmation_screen';
 import { readOrderDetailArguments } from './order_detail_arguments';
 import {
   CancelOrderTapEvent,
   DisposeEvent,
   FetchOrder,
   LaunchAddMoneyWalletScreen,
+  LaunchCancelConfirmationScreen,
   LaunchFeedbackWebview,
   LaunchLoyaltyPointsScreen,
+  LaunchNeedHelpModal,
   LaunchRiderTrackingWebview,
   OrderCoreDataViewState,
   OrderDetailBloc,
@@ -42,21 +46,22 @@ import {
 } from './order_detail_bloc';
 import { OrderDetailBottomBar } from './order_detail_bottom_bar';
 import { OrderDetailContent, OrderDetailShimmer } from './order_detail_content';
+import { showOrderItemListModal } from './order_items_modal/order_item_list_modal';
 import './order_detail_view.css';
 
 export const ORDER_DETAIL_LOGO = { path: 'images/mirevo_logo_teal.svg', height: 24 };
 
-/** What the screen opens for the items sheet; nothing until the sheet exists. */
+/** What the screen opens for the items sheet. */
 export type OpenOrderItems = (content: OrderCoreDataViewState, onSmsMaxAttempts: () => void) => void;
 
 export interface OrderDetailProps {
   /** The screen's own controller; tests give one over a fake repository. */
   readonly createBloc?: () => OrderDetailBloc;
+  /** The items sheet by default. */
   readonly openOrderItems?: OpenOrderItems;
 }
 
 const createAppBloc = () => new OrderDetailBloc(AppProvider.apiRepoWithOutToken);
-const noItemsSheet: OpenOrderItems = () => {};
 
 type ContentState = OrderDetailShimmerState | OrderCoreDataViewState;
 
@@ -68,8 +73,11 @@ function clearOrderLeftovers(): void {
   writePromoCodeCampaignName('');
 }
 
-export function OrderDetail({ createBloc = createAppBloc, openOrderItems = noItemsSheet }: OrderDetailProps) {
+export function OrderDetail({ createBloc = createAppBloc, openOrderItems }: OrderDetailProps) {
   const navigator = useNavigator();
+  const openItems: OpenOrderItems =
+    openOrderItems ??
+    ((content, onSmsMaxAttempts) => void showOrderItemListModal(content, onSmsMaxAttempts, navigator));
   const route = useRoute();
   const [bloc] = useState(createBloc);
   const [args] = useState(() => readOrderDetailArguments(route.arguments));
@@ -112,6 +120,10 @@ export function OrderDetail({ createBloc = createAppBloc, openOrderItems = noIte
       setTick(state);
     } else if (state instanceof ShowErrorToast) {
       CustomToast.error('center', SOMETHING_WENT_WRONG);
+    } else if (state instanceof LaunchNeedHelpModal) {
+      void showNeedHelpModal(state.needHelpViewModel, bloc, navigator);
+    } else if (state instanceof LaunchCancelConfirmationScreen) {
+      void showCancelConfirmationScreen(state.cancelConfirmationModel, bloc, navigator);
     } else if (state instanceof LaunchAddMoneyWalletScreen) {
       void navigator.pushNamed(Routes.walletAddMoney, state.arguments());
     } else if (state instanceof LaunchLoyaltyPointsScreen) {
@@ -158,7 +170,7 @@ export function OrderDetail({ createBloc = createAppBloc, openOrderItems = noIte
                 content={content}
                 send={(event) => bloc.add(event)}
                 onCall={(phoneNumber) => void makePhoneCall(phoneNumber)}
-                onOpenItems={() => openOrderItems(content, () => bloc.add(new SmsMaxAttemptsReached()))}
+                onOpenItems={() => openItems(content, () => bloc.add(new SmsMaxAttemptsReached()))}
               />
             ) : (
               <OrderDetailShimmer />
