@@ -6,7 +6,7 @@ import { installBackTrap } from './platform/navigator';
 import { appNavigator, appOverlay } from './platform/navigator/app_navigator';
 import { registerCartTestHook, registerTestHook } from './platform/test_hooks';
 import { AppPages } from './routes/app_pages';
-import { showAlertDialog } from './screens/alert_dialog';
+import type { showAlertDialog } from './screens/alert_dialog';
 import { keepNoInternetPicture } from './screens/common/no_internet_picture';
 import { devRoutes } from './screens/dev/dev_routes';
 import './constants/fonts.css';
@@ -39,7 +39,9 @@ async function main(): Promise<void> {
   registerTestHook('navigator', appNavigator);
   registerTestHook('overlay', appOverlay);
   registerTestHook('platform', Platform.kind);
-  registerTestHook('showAlertDialog', showAlertDialog);
+  registerTestHook('showAlertDialog', async (...args: Parameters<typeof showAlertDialog>) =>
+    (await import('./screens/alert_dialog')).showAlertDialog(...args),
+  );
   registerTestHook('recordUrlLaunches', async () =>
     (await import('./platform/url_launcher/recording_url_launcher')).recordUrlLaunches(),
   );

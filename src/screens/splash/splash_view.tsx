@@ -16,7 +16,6 @@ import {
   NavigateToStore,
   type SplashState as State,
 } from './splash_state';
-import { showUpdatePrompt } from './update_prompt';
 import './splash_view.css';
 
 export const SPLASH_LOGO = 'images/mirevo_logo.png';
@@ -58,11 +57,14 @@ export function SplashView({ createBloc = () => new SplashBloc() }: SplashViewPr
 
   useBlocListener(bloc, (state: State) => {
     if (state instanceof AppVersionUpdate) {
-      showUpdatePrompt(navigator, {
-        isForceUpdate: state.isForceUpdate,
-        signedInOrSkipped: state.isLoggedIn || state.isLoginSkipped,
-        remoteVersion: state.remoteVersion,
-      });
+      // The prompt and its dialog load only when an update is offered: most starts never show them.
+      void import('./update_prompt').then(({ showUpdatePrompt }) =>
+        showUpdatePrompt(navigator, {
+          isForceUpdate: state.isForceUpdate,
+          signedInOrSkipped: state.isLoggedIn || state.isLoginSkipped,
+          remoteVersion: state.remoteVersion,
+        }),
+      );
       return;
     }
     if (state instanceof NavigateToLogin) open(navigator, Routes.login, route.key);
