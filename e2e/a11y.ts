@@ -189,7 +189,16 @@ function installScanner({ allow, hitSize }: ScannerOptions): void {
   /** One scan at a time; a screen in a page transition is scanned once it has arrived. */
   const scanWhenSettled = async (): Promise<void> => {
     while (running) await running;
-    for (let tries = 0; tries < 20 && document.querySelector('.nav-enter, .nav-leave'); tries++) {
+    // Colours are judged at rest: not in a page transition, nor while something fades or slides in.
+    const moving = () =>
+      document.querySelector('.nav-enter, .nav-leave') !== null ||
+      document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+        );
+    for (let tries = 0; tries < 20 && moving(); tries++) {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
     unscannedRoute = false;

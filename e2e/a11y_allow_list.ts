@@ -27,4 +27,8 @@ export const CONTRAST_ALLOW_LIST: readonly ContrastAllowance[] = [
     selector: '.reward-card[aria-pressed="false"]',
     why: 'a loyalty tier that is not chosen: its teal and 0xFF506157 texts drawn at 80 % opacity',
   },
+  {
+    selector: '.custom-toast-body[style*="rgba(80, 97, 87, 0.8)"]',
+    why: 'the success toast: white on 0xCC506157, whose 80 % lets what is under it through (4.1:1 over a sheet)',
+  },
 ];
