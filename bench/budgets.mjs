@@ -1,4 +1,4 @@
-// The first screen's budgets: `npm run bench` prints every figure beside its budget, and `npm test` fails
+// The budgets of the first screen and the home page: `npm run bench` prints every figure beside its budget, and `npm test` fails
 // when the first screen's code outgrows its ceiling.
 const kB = 1024;
 
@@ -13,6 +13,8 @@ export const BUDGETS = {
   lighthouseLcpMs: 2000,
   /** The longest main-thread task of the start, 4x CPU slowdown. */
   longestStartTaskMs: 100,
+  /** The home page's first frame with its tiles after its route mounts, signed in, 4x CPU slowdown. */
+  homeFirstFrameMs: 150,
 };
 
 /**

@@ -6,6 +6,7 @@ import { currentRouteName, holdRequests, withHooks } from './test_hooks';
 const home = '/screens/homepage/home_page_view';
 const orvaneHome = '/screens/orvane/orvane_homepage_view';
 const storeListing = '/screens/stores/stores_listing';
+const availableRewards = '/screens/loyalty/subScreens/loyalty_available_rew/loyalty_rew_view';
 const STORE = 'Mirevo-Nuvel_storage:';
 
 test.use({ geolocation: { latitude: 12.9784, longitude: 77.6408 }, permissions: ['geolocation'] });
@@ -41,6 +42,18 @@ test('signed in: a "/orvane_home_page" tap while home is open opens the programm
   await expect(page.getByTestId('home_page')).toBeVisible();
   await tap(page, '/orvane_home_page');
   await expect.poll(() => currentRouteName(page)).toBe(orvaneHome);
+  expect(await storedPayload(page)).toBeNull();
+});
+
+test('signed in: a "/rewards" tap once the rewards tile has loaded opens what a tap on it would', async ({
+  page,
+}) => {
+  await start(page, true);
+  await expect(page.locator(`[data-route="${home}"]`).getByTestId('rewards_count_text')).toHaveText(
+    '2 rewards',
+  );
+  await tap(page, '/rewards');
+  await expect.poll(() => currentRouteName(page)).toBe(availableRewards);
   expect(await storedPayload(page)).toBeNull();
 });
 

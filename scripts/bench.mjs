@@ -1,10 +1,11 @@
 // `npm run bench`: builds the app and the stand-in, serves them as `npm start` does, and prints each figure of
-// the first screen beside its budget. Results go to bench/results/latest.json.
+// the first screen and the home page beside its budget. Results go to bench/results/latest.json.
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { BUDGETS } from '../bench/budgets.mjs';
 import { benchSignInRoad } from '../bench/first_screen.bench.mjs';
+import { benchHomeFirstFrame } from '../bench/home_page.bench.mjs';
 import { benchLighthouse } from '../bench/lighthouse.bench.mjs';
 import { firstScreenSize } from './first_screen_size.mjs';
 import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
@@ -48,7 +49,12 @@ try {
     url: `${origin}/`,
     runs: Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3),
   });
-  results = { built: { js: built.js, css: built.css }, road, lighthouse: audit };
+  const homePage = await benchHomeFirstFrame({
+    executablePath,
+    url: `${origin}/`,
+    runs: Number(process.env.BENCH_RUNS ?? 5),
+  });
+  results = { built: { js: built.js, css: built.css }, road, lighthouse: audit, homePage };
 } finally {
   server.kill();
 }
@@ -103,6 +109,12 @@ const rows = [
   ],
   ['  TBT', ms(results.lighthouse.tbtMs), '', null],
   ['  CLS', String(results.lighthouse.cls), '', null],
+  [
+    `home page's first frame after its route mounts, 4x CPU (median of ${results.homePage.firstFrameRunsMs.length}: ${results.homePage.firstFrameRunsMs.join(', ')})`,
+    ms(results.homePage.firstFrameMs),
+    `≤ ${ms(BUDGETS.homeFirstFrameMs)}`,
+    results.homePage.firstFrameMs <= BUDGETS.homeFirstFrameMs,
+  ],
 ];
 const width = Math.max(...rows.map(([label]) => label.length));
 console.log('');

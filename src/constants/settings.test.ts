@@ -6,11 +6,13 @@ const root = process.cwd();
 
 describe('settings', () => {
   it('documents every setting in .env.example', () => {
-    const code = ['src/constants/settings.ts', 'src/platform/maps/map_tile_settings.ts']
-      .map((file) => readFileSync(join(root, file), 'utf8'))
-      .join('\n');
+    const code = readFileSync(join(root, 'src/constants/settings.ts'), 'utf8');
+    const later = readFileSync(join(root, 'src/constants/later_settings.ts'), 'utf8');
     const documented = readFileSync(join(root, '.env.example'), 'utf8');
-    const names = [...code.matchAll(/setting\('(VITE_[A-Z0-9_]+)'/g)].map((match) => match[1]);
+    const names = [
+      ...[...code.matchAll(/setting\('(VITE_[A-Z0-9_]+)'/g)].map((match) => match[1]),
+      ...[...later.matchAll(/import\.meta\.env\.(VITE_[A-Z0-9_]+)/g)].map((match) => match[1]),
+    ];
     expect(names.length).toBeGreaterThan(0);
     const missing = names.filter((name) => !new RegExp(`^${name}=`, 'm').test(documented));
     expect(missing).toEqual([]);

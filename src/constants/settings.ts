@@ -5,7 +5,7 @@ import { version as packageVersion } from '../../package.json';
 const env = import.meta.env as Record<string, string | undefined>;
 
 /** An unset setting takes its default; an empty one too, unless `emptyAllowed` keeps it empty on purpose. */
-export function setting(name: string, fallback: string, options: { emptyAllowed?: boolean } = {}): string {
+function setting(name: string, fallback: string, options: { emptyAllowed?: boolean } = {}): string {
   const value = env[name];
   if (value === undefined) return fallback;
   return value === '' && !options.emptyAllowed ? fallback : value;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { roundToWholeRupees, wholeRupeesLabel } from './rupee_amount';
+import { roundToWholeRupees, walletBalanceLabel, wholeRupeesLabel } from './rupee_amount';
 
 describe('whole rupees', () => {
   it.each([
@@ -16,5 +16,18 @@ describe('whole rupees', () => {
   it('shows no amount as ₹0.00', () => {
     expect(wholeRupeesLabel(null)).toBe('₹0.00');
     expect(wholeRupeesLabel(undefined)).toBe('₹0.00');
+  });
+});
+
+describe('a wallet balance', () => {
+  it.each([
+    [249.75, '₹ 249'],
+    [450.5, '₹ 450'],
+    [0.99, '₹ 0'],
+    [-0.5, '₹ 0'],
+    [-12.9, '₹ -12'],
+    [null, '₹ 0'],
+  ])('%s shows as "%s": whole rupees cut toward zero', (amount, label) => {
+    expect(walletBalanceLabel(amount)).toBe(label);
   });
 });

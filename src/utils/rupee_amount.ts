@@ -15,3 +15,12 @@ export function rupeesLabel(amount: number): string {
 export function wholeRupeesLabel(amount: number | null | undefined): string {
   return rupeesLabel(roundToWholeRupees(amount ?? 0));
 }
+
+/**
+ * A wallet balance, on the home tile and the wallet screen alike: "₹", a blank and the whole rupees cut
+ * toward zero (249.75 → "₹ 249"), so it never shows more than the wallet holds; none is "₹ 0".
+ */
+export function walletBalanceLabel(amount: number | null | undefined): string {
+  const whole = Math.trunc(amount ?? 0);
+  return `₹ ${whole === 0 ? 0 : whole}`;
+}

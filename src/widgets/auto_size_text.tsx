@@ -48,13 +48,18 @@ export function AutoSizeText({
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
+    // Only a changed size is written: a page of texts that fit at their largest size is then measured
+    // in one layout, not one per text.
+    const setSize = (size: number) => {
+      if (element.style.fontSize !== `${size}px`) element.style.fontSize = `${size}px`;
+    };
     const refit = () => {
       const size = fitFontSize(maxFontSize, minFontSize, (candidate) => {
-        element.style.fontSize = `${candidate}px`;
+        setSize(candidate);
         return !overflows(element, maxLines, candidate * lineHeight);
       });
-      element.style.fontSize = `${size}px`;
-      element.dataset.fontSize = String(size);
+      setSize(size);
+      if (element.dataset.fontSize !== String(size)) element.dataset.fontSize = String(size);
     };
     refit();
     let frame = 0;

@@ -64,9 +64,31 @@ export function PageDots({ count, current }: { readonly count: number; readonly 
   );
 }
 
+/** The loading card: one page of shimmer, with no carousel behind it (nothing to move yet). */
+function CarouselShimmer() {
+  return (
+    <div className="carousel-banner" data-testid="carousel_banner" data-page={0}>
+      <div className="carousel-viewport">
+        <div className="carousel-container">
+          <div className="carousel-slide" data-testid="carousel_page">
+            <span className="carousel-page-card">{WidgetConstants.shimmerView({ radius: 12 })}</span>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
 export function CarouselBanner({ carouselData }: CarouselBannerProps) {
   // The data taken at start is kept: a screen shows new data by placing a new banner.
   const [data] = useState(carouselData);
+  console.log(`banner data ${data.toString()}`);
+  const content = carouselContent(data);
+  if (content === 'nothing') return null;
+  return content === 'shimmer' ? <CarouselShimmer /> : <CarouselPages data={data} />;
+}
+
+function CarouselPages({ data }: { readonly data: CarouselData }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const pageIndex = useMemo(() => new BehaviorSubject(0), []);
   const current = useObservableValue(pageIndex, 0);
@@ -121,49 +143,42 @@ export function CarouselBanner({ carouselData }: CarouselBannerProps) {
     });
   };
 
-  console.log(`banner data ${data.toString()}`);
-  const content = carouselContent(data);
-  if (content === 'nothing') return null;
   const pictures = data.imageUri;
+  // Every picture failed: nothing is left to show.
+  if (pictures.length === 0) return null;
   const tap = (uri: ImageUri) => data.listener?.onBannerClick(uri);
   return (
     <div className="carousel-banner" data-testid="carousel_banner" data-page={current}>
       <div className="carousel-viewport" ref={viewportRef}>
         <div className="carousel-container">
-          {content === 'shimmer' ? (
-            <div className="carousel-slide" data-testid="carousel_page">
-              <span className="carousel-page-card">{WidgetConstants.shimmerView({ radius: 12 })}</span>
-            </div>
-          ) : (
-            pictures.map((uri, index) => (
-              <div
-                // Two pages may show the same picture, so the position is part of the key.
-                // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                key={`${index}:${uri.image}`}
-                className="carousel-slide"
-                data-testid="carousel_page"
-                data-picture={uri.image}
+          {pictures.map((uri, index) => (
+            <div
+              // Two pages may show the same picture, so the position is part of the key.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              key={`${index}:${uri.image}`}
+              className="carousel-slide"
+              data-testid="carousel_page"
+              data-picture={uri.image}
+            >
+              <button
+                type="button"
+                className="carousel-page"
+                aria-label={`Banner ${index + 1}`}
+                onClick={() => tap(uri)}
               >
-                <button
-                  type="button"
-                  className="carousel-page"
-                  aria-label={`Banner ${index + 1}`}
-                  onClick={() => tap(uri)}
-                >
-                  {data.isRemote ? (
-                    <RemotePage uri={uri} onFailed={removeFailedUrl} />
-                  ) : (
-                    <img
-                      className="carousel-page-picture is-local"
-                      src={assetUrl(uri.image)}
-                      alt=""
-                      draggable={false}
-                    />
-                  )}
-                </button>
-              </div>
-            ))
-          )}
+                {data.isRemote ? (
+                  <RemotePage uri={uri} onFailed={removeFailedUrl} />
+                ) : (
+                  <img
+                    className="carousel-page-picture is-local"
+                    src={assetUrl(uri.image)}
+                    alt=""
+                    draggable={false}
+                  />
+                )}
+              </button>
+            </div>
+          ))}
         </div>
       </div>
       {showsDots(data) ? (

@@ -4,7 +4,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
-import { MapTileSettings } from './map_tile_settings';
+import { LaterSettings } from '../../constants/later_settings';
 import { CameraPosition, type MapViewProps } from './map_types';
 import './leaflet_map_view.css';
 
@@ -40,8 +40,8 @@ export default function LeafletMapView(props: LeafletMapViewProps) {
   useEffect(() => {
     const element = container.current;
     if (!element) return;
-    const { initialCameraPosition, tileUrl = MapTileSettings.url } = latest.current;
-    const attribution = latest.current.tileAttribution ?? MapTileSettings.attribution;
+    const { initialCameraPosition, tileUrl = LaterSettings.mapTileUrl } = latest.current;
+    const attribution = latest.current.tileAttribution ?? LaterSettings.mapTileAttribution;
     // Created at its first camera before the events are listened to: the screen already knows that point.
     const showsTiles = tileUrl !== '' && tileUrl !== TILES_OFF;
     const map = L.map(element, {

@@ -7,7 +7,14 @@ import { box, LOGGIN_STATUS } from '../../storage/user_storage';
 import { openStore, renderScreen } from '../addresslisting/screen_test_support';
 import { GreetingRefreshEvent } from './home_events';
 import { HomePageView } from './home_page_view';
-import { type HomeSetup, homeController, resetHomeProcessState, signedInUser } from './home_test_support';
+import {
+  type HomeSetup,
+  homeController,
+  resetHomeProcessState,
+  signedInUser,
+  tileControllers,
+} from './home_test_support';
+import { HomeTileControllersProvider } from './home_tile_controllers';
 
 const OPENED = [
   Routes.storesListing,
@@ -25,23 +32,30 @@ async function openHome(setup: HomeSetup = {}) {
   await openStore([]);
   box().put(LOGGIN_STATUS, signedIn);
   const controller = homeController(setup);
+  const tiles = tileControllers({
+    local: controller.local,
+    publisher: controller.publisher,
+    user: setup.user,
+  });
   const helper = new MoengageNotificationHelper();
   const signOut = vi.fn(async () => {});
   const harness = renderScreen(
     Routes.home,
     (overlay) => (
-      <HomePageView
-        createBloc={() => controller.bloc}
-        overlay={overlay}
-        signOut={signOut}
-        notificationHelper={helper}
-      />
+      <HomeTileControllersProvider value={tiles}>
+        <HomePageView
+          createBloc={() => controller.bloc}
+          overlay={overlay}
+          signOut={signOut}
+          notificationHelper={helper}
+        />
+      </HomeTileControllersProvider>
     ),
     { otherRoutes: OPENED },
   );
   await waitFor(() => expect(screen.getByTestId('app_bar_address')).not.toHaveTextContent('Loading'));
   const push = () => helper.homePageState as NonNullable<typeof helper.homePageState>;
-  return { ...harness, ...controller, helper, signOut, push };
+  return { ...harness, ...controller, tiles, helper, signOut, push };
 }
 
 const stackNames = (harness: { navigator: { stack: readonly { name: string }[] } }) =>
@@ -63,7 +77,7 @@ describe('the page', () => {
     expect(screen.getByTestId('app_bar_label')).toHaveTextContent('Your location:');
     expect(screen.getByTestId('app_bar_address')).toHaveTextContent('100 Feet Road, Indiranagar');
     expect(screen.getByTestId('home_loyalty_rewards')).toHaveTextContent('My Mirevo Rewards');
-    expect(screen.getByTestId('home_rewards_tile')).toHaveClass('home-cell-slot');
+    expect(screen.getByTestId('home_rewards_tile')).toHaveClass('home-cell');
 
     fireEvent.click(screen.getByTestId('order_now_button'));
     expect(home.navigator.currentRoute).toMatchObject({

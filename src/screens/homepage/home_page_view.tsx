@@ -4,7 +4,9 @@
 // none.
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../constants/colors';
+import { FontFamilies } from '../../constants/text_style';
 import { MoengageNotificationHelper } from '../../helpers/moengage_notification_helper';
+import { preloadFonts } from '../../platform/fonts';
 import { useNavigator, withName } from '../../platform/navigator';
 import { appOverlay } from '../../platform/navigator/app_navigator';
 import type { OverlayLayer } from '../../platform/overlay/overlay';
@@ -49,6 +51,17 @@ import { localSignOut } from './home_sign_out';
 import { GreetingView, HomeTiles } from './home_tiles';
 import './home_page_view.css';
 
+// The page's faces start loading with its code, while the splash still shows: its first layout then needs
+// no second pass when they arrive. The rupee sign is in another file of each face.
+preloadFonts(
+  [
+    `700 16px "${FontFamilies.bold}"`,
+    `400 16px "${FontFamilies.regular}"`,
+    `500 16px "${FontFamilies.medium}"`,
+  ],
+  'a₹',
+);
+
 export interface HomePageViewProps {
   /** The page's own controller; tests give one with fakes. */
   readonly createBloc?: () => HomeMainBloc;
@@ -64,6 +77,8 @@ export function HomePageView({
   notificationHelper = MoengageNotificationHelper.notificationHelper,
 }: HomePageViewProps) {
   const navigator = useNavigator();
+  // Where the bench times the page's first frame from.
+  useState(() => performance.mark?.(`route mount ${Routes.home}`));
   const [isDrawerOpen, setDrawerOpen] = useState(false);
   const drawerOpen = useRef(false);
   drawerOpen.current = isDrawerOpen;

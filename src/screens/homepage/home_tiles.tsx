@@ -1,27 +1,17 @@
-// The home page's tiles, in the order the controller lists them. Each tile is a slot of the tile's own
-// size, so the tiles drop in one by one without moving the page around them.
+// The home page's tiles, in the order the controller lists them.
 import { AppConstants } from '../../constants/app_constants';
 import { AppColors } from '../../constants/colors';
+import { HomeBannerView } from './banner/home_banner_view';
+import { HomeLoyaltyView } from './loyalty/home_loyalty_view';
 import { HomeWidgets } from './model/home_widget_list';
+import { HomeRewardsView } from './rewards/home_rewards_view';
+import { HomeWalletsView } from './wallet/home_wallet_view';
 
-/** A tile that is not drawn yet: an empty box of the tile's size. */
-function TileSlot({ tile, className }: { readonly tile: string; readonly className: string }) {
-  return <div className={`home-tile-slot ${className}`} data-testid={`home_${tile}_tile`} />;
-}
-
-export const HomeBannerView = () => <TileSlot tile="banner" className="home-banner-slot" />;
-export const HomeWalletsView = () => <TileSlot tile="wallet" className="home-wallet-slot" />;
-export const HomeLoyaltyView = () => <TileSlot tile="loyalty" className="home-cell-slot" />;
-export const HomeRewardsView = ({ isCell }: { readonly isCell: boolean }) => (
-  <TileSlot tile="rewards" className={isCell ? 'home-cell-slot' : 'home-wide-slot'} />
-);
-
-/** The greeting bar pinned to the top of the tile list; its link takes no taps while the drawer is open. */
-export function GreetingView({ isDrawerOpen }: { readonly isDrawerOpen: boolean }) {
-  return (
-    <div className="home-greeting-slot" data-testid="home_greeting_tile" data-drawer-open={isDrawerOpen} />
-  );
-}
+export { HomeBannerView } from './banner/home_banner_view';
+export { GreetingView } from './greeting/home_greeting_view';
+export { HomeLoyaltyView } from './loyalty/home_loyalty_view';
+export { HomeRewardsView } from './rewards/home_rewards_view';
+export { HomeWalletsView } from './wallet/home_wallet_view';
 
 function LoyaltyAndRewards({ onKnowMore }: { readonly onKnowMore: () => void }) {
   return (
