@@ -1,4 +1,4 @@
-// The budgets of the first screen and the home page: `npm run bench` prints every figure beside its budget, and `npm test` fails
+// The budgets of the first screen, the home page and the points history: `npm run bench` prints every figure beside its budget, and `npm test` fails
 // when the first screen's code outgrows its ceiling.
 const kB = 1024;
 
@@ -13,6 +13,10 @@ export const BUDGETS = {
   lighthouseLcpMs: 2000,
   /** The longest main-thread task of the start, 4x CPU slowdown. */
   longestStartTaskMs: 100,
+  /** A points history of 2,000 entries, opened again once loaded, drawn under a 4x CPU slowdown. */
+  pointsHistoryMountMs: 120,
+  /** No frame longer than this while that history scrolls from top to bottom, 4x CPU slowdown. */
+  pointsHistoryFrameMs: 50,
   /** The home page's first frame with its tiles after its route mounts, signed in, 4x CPU slowdown. */
   homeFirstFrameMs: 150,
 };
@@ -20,5 +24,8 @@ export const BUDGETS = {
 /**
  * What `npm test` holds the first screen's JS and CSS to: the figure as it stands with a little room, so it
  * cannot creep up. React alone is 67 kB of it, so the 100 kB budget above is a goal the bench keeps in view.
+ * The entry also names every file that a lazily loaded route needs (so that they load side by side): a new
+ * feature that shares widgets with screens already built splits them into files of their own and lengthens
+ * that list. The loyalty and reward screens did so by about 0.5 kB, with none of their code in the entry.
  */
-export const FIRST_SCREEN_CEILING_GZIP_BYTES = 118 * kB;
+export const FIRST_SCREEN_CEILING_GZIP_BYTES = 119 * kB;

@@ -47,13 +47,13 @@ test('the browser back pops one route, and does nothing while the loading overla
   page,
 }) => {
   await withHooks(page, `hooks.navigator.pushNamed('/screens/wallet/wallet_view');`);
-  await withHooks(page, `hooks.navigator.pushNamed('/screens/loyalty/loyalty_view');`);
-  await expect(page.getByText('Loyalty', { exact: true })).toBeVisible();
+  await withHooks(page, `hooks.navigator.pushNamed('/screens/order/orders_screen');`);
+  await expect(page.getByText('OrdersScreen', { exact: true })).toBeVisible();
 
   await withHooks(page, 'hooks.overlay.showLoader();');
   await expect(page.getByTestId('loading_overlay')).toBeVisible();
   await goBackInApp(page);
-  expect(await currentRouteName(page)).toBe('/screens/loyalty/loyalty_view');
+  expect(await currentRouteName(page)).toBe('/screens/order/orders_screen');
 
   await withHooks(page, 'hooks.overlay.hideLoader();');
   await page.goBack();

@@ -96,8 +96,8 @@ test('signed in: greeting, banners by priority, the wallet with its QR code and 
 
   const loyalty = home(page).getByTestId('home_loyalty_tile');
   await expect(loyalty.getByTestId('loyalty_points_text')).toHaveText('480 Points');
-  // The stand-in's points are worth ₹0.25 each.
-  await expect(loyalty.getByTestId('loyalty_worth_text')).toHaveText('Worth ₹120');
+  // The stand-in's points are worth ₹0.10 each (10 points a rupee).
+  await expect(loyalty.getByTestId('loyalty_worth_text')).toHaveText('Worth ₹48');
   await loyalty.click();
   await expect.poll(() => currentRouteName(page)).toBe(LOYALTY);
   await back(page);

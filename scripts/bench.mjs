@@ -1,5 +1,6 @@
 // `npm run bench`: builds the app and the stand-in, serves them as `npm start` does, and prints each figure of
-// the first screen and the home page beside its budget. Results go to bench/results/latest.json.
+// the first screen and the home page beside its budget; then the long points history, on a build with test
+// hooks served with the stand-in's test controls. Results go to bench/results/latest.json.
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,12 +8,14 @@ import { BUDGETS } from '../bench/budgets.mjs';
 import { benchSignInRoad } from '../bench/first_screen.bench.mjs';
 import { benchHomeFirstFrame } from '../bench/home_page.bench.mjs';
 import { benchLighthouse } from '../bench/lighthouse.bench.mjs';
+import { benchPointsHistory } from '../bench/points_history.bench.mjs';
 import { firstScreenSize } from './first_screen_size.mjs';
 import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
 
 ensureDependencies();
 const executablePath = ensureChromium();
 if (run('npx', ['vite', 'build']) !== 0) process.exit(1);
+if (run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']) !== 0) process.exit(1);
 if (run('node', ['scripts/build_server.mjs']) !== 0) process.exit(1);
 
 const port = Number(process.env.BENCH_PORT ?? 4320);
@@ -35,9 +38,16 @@ const server = spawn('node', ['dist-server/server/main.js'], {
   env: { ...process.env, PORT: String(port) },
   stdio: 'ignore',
 });
+const hookedPort = port + 1;
+const hookedServer = spawn('node', ['dist-server/server/main.js'], {
+  cwd: root,
+  env: { ...process.env, PORT: String(hookedPort), STANDIN_APP_DIR: 'dist-e2e', STANDIN_TEST_CONTROLS: '1' },
+  stdio: 'ignore',
+});
 let results;
 try {
   await untilUp(`${origin}/health`);
+  await untilUp(`http://127.0.0.1:${hookedPort}/health`);
   const built = firstScreenSize(join(root, 'dist'));
   const road = await benchSignInRoad({
     executablePath,
@@ -54,9 +64,11 @@ try {
     url: `${origin}/`,
     runs: Number(process.env.BENCH_RUNS ?? 5),
   });
-  results = { built: { js: built.js, css: built.css }, road, lighthouse: audit, homePage };
+  const pointsHistory = await benchPointsHistory({ executablePath, url: `http://127.0.0.1:${hookedPort}/` });
+  results = { built: { js: built.js, css: built.css }, road, lighthouse: audit, homePage, pointsHistory };
 } finally {
   server.kill();
+  hookedServer.kill();
 }
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -114,6 +126,26 @@ const rows = [
     ms(results.homePage.firstFrameMs),
     `≤ ${ms(BUDGETS.homeFirstFrameMs)}`,
     results.homePage.firstFrameMs <= BUDGETS.homeFirstFrameMs,
+  ],
+  [
+    `points history of ${results.pointsHistory.entries} mounted, 4x CPU (median of ${results.pointsHistory.mountRunsMs.length}: ${results.pointsHistory.mountRunsMs.join(', ')})`,
+    ms(results.pointsHistory.mountMs),
+    `≤ ${ms(BUDGETS.pointsHistoryMountMs)}`,
+    results.pointsHistory.mountMs <= BUDGETS.pointsHistoryMountMs,
+  ],
+  [
+    `  longest frame of work scrolling it, 4x CPU (runs: ${results.pointsHistory.scrollWorkRunsMs.join(', ')})`,
+    results.pointsHistory.longestScrollWorkMs === 0
+      ? '≤ 50 ms'
+      : ms(results.pointsHistory.longestScrollWorkMs),
+    `≤ ${ms(BUDGETS.pointsHistoryFrameMs)}`,
+    results.pointsHistory.longestScrollWorkMs <= BUDGETS.pointsHistoryFrameMs,
+  ],
+  [
+    '  longest gap between drawn frames (raster without a GPU)',
+    ms(results.pointsHistory.longestScrollGapMs),
+    '',
+    null,
   ],
 ];
 const width = Math.max(...rows.map(([label]) => label.length));

@@ -250,14 +250,7 @@ export const customers: readonly CustomerData[] = [
       },
     ],
     rewards: [
-      {
-        id: 'RW-5501',
-        rewardCode: 'FREECHAI-5501',
-        name: 'A Regular Chai on us',
-        points: 0,
-        expiresInDays: 6,
-        productCodes: ['MASALA_CHAI_REG', 'ADRAK_CHAI_REG', 'ELAICHI_CHAI_REG'],
-      },
+      // The later expiry first: the app lists the earliest first whatever order the backend sends.
       {
         id: 'RW-5502',
         rewardCode: 'FREEBUN-5502',
@@ -265,6 +258,14 @@ export const customers: readonly CustomerData[] = [
         points: 0,
         expiresInDays: 25,
         productCodes: ['BUN_MASKA'],
+      },
+      {
+        id: 'RW-5501',
+        rewardCode: 'FREECHAI-5501',
+        name: 'A Regular Chai on us',
+        points: 0,
+        expiresInDays: 6,
+        productCodes: ['MASALA_CHAI_REG', 'ADRAK_CHAI_REG', 'ELAICHI_CHAI_REG'],
       },
     ],
     personalisations: [

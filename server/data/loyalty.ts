@@ -1,7 +1,7 @@
 // The loyalty programme's rules.
 
-/** Rupees one point is worth when redeemed. */
-export const POINT_VALUE_RUPEES = 0.25;
+/** Rupees one point is worth when redeemed: 10 points are a rupee, as the reward info screen says. */
+export const POINT_VALUE_RUPEES = 0.1;
 /** Rupees spent per point earned. */
 export const RUPEES_PER_POINT = 10;
 

@@ -102,13 +102,13 @@ describe('pricing a cart from the menu', () => {
     expect(priced).toMatchObject({
       itemsTotal: 198,
       rewardDiscount: 99,
-      loyaltyDiscount: 25,
-      taxableAmount: 74,
+      loyaltyDiscount: 10,
+      taxableAmount: 89,
     });
     const discount = chargesJson(priced, null).find((charge) => charge.name === 'Discount')!;
-    expect(discount.value).toBe(-124);
+    expect(discount.value).toBe(-109);
     expect((discount.chargeDetails as Json[]).map((detail) => [detail.name, detail.value])).toEqual([
-      ['Loyalty Discount', -25],
+      ['Loyalty Discount', -10],
       ['Rewards Discount', -99],
     ]);
   });
@@ -188,9 +188,9 @@ describe('what a cart may hold', () => {
       body: refreshCartBody(cart.lookupId, [{ itemId: 2101, quantity: 2 }], 12, true),
     });
     expect(refreshed.lookupId).toBe(cart.lookupId);
-    // Priya's 480 points are worth ₹120: all of the ₹198 but what is left after them.
+    // Priya's 480 points are worth ₹48 (10 points a rupee).
     const discount = (refreshed.chargeDtoObjects as Json[]).find((charge) => charge.name === 'Discount')!;
-    expect(discount.value).toBe(-120);
+    expect(discount.value).toBe(-48);
     await s.signIn('9123456780');
     const other = await s.call('POST', `${API}/cart/refreshcartitems`, {
       body: refreshCartBody(cart.lookupId, [{ itemId: 2101, quantity: 1 }]),

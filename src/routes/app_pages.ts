@@ -14,6 +14,18 @@ const route = (name: string, component: ComponentType | LazyScreen): RouteDefini
   preload: 'preload' in component ? component.preload : undefined,
 });
 
+// Features whose screens load together, from one file each, so that the entry lists few files per route.
+type LoyaltyScreens = typeof import('../screens/loyalty/loyalty_routes');
+const loyaltyScreen = (name: keyof LoyaltyScreens) =>
+  lazyScreen(() =>
+    import('../screens/loyalty/loyalty_routes').then((screens) => ({ default: screens[name] })),
+  );
+type RewardClaimScreens = typeof import('../screens/rewardlisting/reward_claim_routes');
+const rewardClaimScreen = (name: keyof RewardClaimScreens) =>
+  lazyScreen(() =>
+    import('../screens/rewardlisting/reward_claim_routes').then((screens) => ({ default: screens[name] })),
+  );
+
 export const AppPages = {
   INITIAL: Routes.splash,
   routes: [
@@ -53,12 +65,12 @@ export const AppPages = {
       Routes.addressListing,
       lazyScreen(() => import('../screens/addresslisting/address_view')),
     ),
-    route(Routes.loyalty, placeholder),
-    route(Routes.loyaltyAvailableRew, placeholder),
-    route(Routes.loyaltyRewardInfo, placeholder),
-    route(Routes.loyaltyFaq, placeholder),
-    route(Routes.loyaltyRewItems, placeholder),
-    route(Routes.loyaltyPointHistory, placeholder),
+    route(Routes.loyalty, loyaltyScreen('Loyalty')),
+    route(Routes.loyaltyAvailableRew, loyaltyScreen('LoyaltyAvailableRew')),
+    route(Routes.loyaltyRewardInfo, loyaltyScreen('LoyaltyRewardInfo')),
+    route(Routes.loyaltyFaq, loyaltyScreen('LoyaltyFAQ')),
+    route(Routes.loyaltyRewItems, loyaltyScreen('LayoutRewItemView')),
+    route(Routes.loyaltyPointHistory, loyaltyScreen('LoyaltyPointHistory')),
     route(
       Routes.addAddress,
       lazyScreen(() => import('../screens/addaddress/add_address_view')),
@@ -69,8 +81,8 @@ export const AppPages = {
     route(Routes.payment, placeholder),
     route(Routes.walletTransactionHistory, placeholder),
     route(Routes.addCard, placeholder),
-    route(Routes.loyaltyRewardCategory, placeholder),
-    route(Routes.loyaltyRewardItems, placeholder),
+    route(Routes.loyaltyRewardCategory, rewardClaimScreen('LoyaltyRewardCategory')),
+    route(Routes.loyaltyRewardItems, rewardClaimScreen('LoyaltyRewardListing')),
     route(Routes.orders, placeholder),
     route(
       Routes.orderDetail,

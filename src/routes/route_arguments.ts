@@ -2,6 +2,7 @@
 // screen's is apart (login_arguments.ts): it loads with the first screen, these with later ones.
 import type { CustomerAddress } from '../services/responses/customer_details';
 import { DefaultLocation } from '../view_models/default_location';
+import type { Product } from '../view_models/product';
 import type { StoreVM } from '../view_models/store_vm';
 
 type ArgumentMap = Readonly<Record<string, unknown>>;
@@ -139,5 +140,51 @@ export function readMapScreenArguments(args: unknown): {
     mode: mode === 'changeAddress' ? 'changeAddress' : mode === true ? 'addOrEditAddress' : 'chooseLocation',
     address: typeof address === 'object' && address !== null ? (address as CustomerAddress) : null,
     isEdit: isEdit === true,
+  };
+}
+
+/** The position of a reward in a list; anything else names no reward (-1). */
+const positionOr = (value: unknown): number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : -1;
+
+/** A reward's products: [position in the sorted rewards, the reward's expiry text]. */
+export function readRewardItemsArguments(args: unknown): {
+  readonly position: number;
+  readonly expiry: string;
+} {
+  const [position, expiry] = asList(args);
+  return { position: positionOr(position), expiry: textOr(expiry, '') };
+}
+
+/** What a reward claim hands the chosen free product to; a claim opened without one hands it to no one. */
+export type ClaimCallback = (product: Product) => void;
+
+/** Reward claim, its rewards: [claim callback, origin ("menuScreen" or "cartScreen")]. */
+export function readRewardCategoryArguments(args: unknown): {
+  readonly onClaim: ClaimCallback | null;
+  readonly origin: string;
+} {
+  const [onClaim, origin] = asList(args);
+  return {
+    onClaim: typeof onClaim === 'function' ? (onClaim as ClaimCallback) : null,
+    origin: textOr(origin, ''),
+  };
+}
+
+/** Reward claim, one reward's products: [position, expiry text, claim callback, reward code, origin]. */
+export function readRewardListingArguments(args: unknown): {
+  readonly position: number;
+  readonly expiry: string;
+  readonly onClaim: ClaimCallback | null;
+  readonly rewardCode: string | null;
+  readonly origin: string;
+} {
+  const [position, expiry, onClaim, rewardCode, origin] = asList(args);
+  return {
+    position: positionOr(position),
+    expiry: textOr(expiry, ''),
+    onClaim: typeof onClaim === 'function' ? (onClaim as ClaimCallback) : null,
+    rewardCode: typeof rewardCode === 'string' ? rewardCode : null,
+    origin: textOr(origin, ''),
   };
 }
