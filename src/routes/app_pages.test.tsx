@@ -23,6 +23,24 @@ vi.mock('../screens/order_detail/order_detail_view', () => ({ default: () => <h1
 vi.mock('../screens/order_detail/order_complete_view', () => ({ default: () => <h1>OrderComplete</h1> }));
 vi.mock('../screens/cart/cart_view', () => ({ default: () => <h1>CartView</h1> }));
 vi.mock('../screens/cart/subscreen/coupon_view', () => ({ default: () => <h1>CouponView</h1> }));
+const { screensNamed } = vi.hoisted(() => ({
+  /** A feature file of several screens, each standing in by its class name. */
+  screensNamed: (names: readonly string[]) =>
+    Object.fromEntries(names.map((name) => [name, () => <h1>{name}</h1>])),
+}));
+vi.mock('../screens/loyalty/loyalty_routes', () =>
+  screensNamed([
+    'Loyalty',
+    'LoyaltyAvailableRew',
+    'LoyaltyRewardInfo',
+    'LoyaltyFAQ',
+    'LayoutRewItemView',
+    'LoyaltyPointHistory',
+  ]),
+);
+vi.mock('../screens/rewardlisting/reward_claim_routes', () =>
+  screensNamed(['LoyaltyRewardCategory', 'LoyaltyRewardListing']),
+);
 vi.mock('../screens/homepage/home_page_view', () => ({ default: () => <h1>HomePageView</h1> }));
 
 /** The table in its order: each route name with the screen class it opens. */

@@ -78,7 +78,10 @@ export function LoyaltyView({
     }
   }, [state]);
 
-  const openRewards = () => void navigator.showBottomSheet(() => <LoyaltyAvailableRew inSheet />);
+  const openRewards = () =>
+    void navigator.showBottomSheet(() => <LoyaltyAvailableRew inSheet />, {
+      accessibility: { 'aria-label': 'My MIREVO Special Rewards' },
+    });
 
   return (
     <BaseState>
