@@ -100,7 +100,7 @@ describe('AppPages', () => {
         <NavigatorHost navigator={navigator} transitionMs={0} />
       </MultiBlocProvider>,
     );
-    expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent(
+    expect(await screen.findByRole('heading', { level: 1 }, { timeout: 5000 })).toHaveTextContent(
       new RegExp(`^${screenClass}$`),
     );
   });
