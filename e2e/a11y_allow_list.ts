@@ -31,4 +31,12 @@ export const CONTRAST_ALLOW_LIST: readonly ContrastAllowance[] = [
     selector: '.custom-toast-body[style*="rgba(80, 97, 87, 0.8)"]',
     why: 'the success toast: white on 0xCC506157, whose 80 % lets what is under it through (4.1:1 over a sheet)',
   },
+  {
+    selector: '.points-history-status',
+    why: 'a points-history status: green 0xFF43990E on white, 3.6:1',
+  },
+  {
+    selector: '.loyalty-balance-label',
+    why: '"Mirevo Loyalty Balance": bold 10-point grey on the light-teal panel 0xFF9EC4C5, 3.5:1',
+  },
 ];

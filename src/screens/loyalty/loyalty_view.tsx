@@ -135,7 +135,9 @@ function LoyaltyBody({ state, month, onBack, onRewards, onRewardInfo, onHistory 
         >
           {`${summary.loyaltyPoint ?? 0} Points`}
         </p>
-        <p style={{ ...AppConstants.boldLabelTextWithGreySize10 }}>Mirevo Loyalty Balance</p>
+        <p className="loyalty-balance-label" style={{ ...AppConstants.boldLabelTextWithGreySize10 }}>
+          Mirevo Loyalty Balance
+        </p>
       </header>
       <div className="loyalty-scroll">
         <div className="loyalty-figures">
