@@ -1,59 +1,21 @@
 import { expect, type Page } from '@playwright/test';
+import {
+  BUN_MASKA,
+  cartScreen,
+  MASALA_CHAI_REGULAR,
+  MENU_ROUTE as menuRoute,
+  openDineInCart,
+  loadingOverlay as overlay,
+  setUpCartRoads,
+  VADA_PAV,
+} from './cart_road';
 import { test } from './fixtures';
-import { signIn } from './sign_in';
 import { currentRouteName, withHooks } from './test_hooks';
 
-const cartRoute = '/screens/cart/cart_view';
-const menuRoute = '/screens/menu/menu_screen';
+setUpCartRoads(test);
 
-// At 10:00 India time, at the demo customer's saved home address, Mirevo MG Road (out of Vada Pav) is listed.
-test.use({
-  timezoneId: 'Asia/Kolkata',
-  geolocation: { latitude: 12.9784, longitude: 77.6408 },
-  permissions: ['geolocation'],
-});
-
-const MASALA_CHAI_REGULAR = {
-  id: 2101,
-  itemId: 2101,
-  name: 'Masala Chai - Regular',
-  price: 99,
-  parentCode: 2001,
-};
-const BUN_MASKA = { id: 2020, itemId: 2020, name: 'Bun Maska', price: 59 };
-const VADA_PAV = { id: 2021, itemId: 2021, name: 'Vada Pav', price: 79 };
-
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/__standin/reset');
-  await page.clock.install({ time: new Date('2024-03-05T10:00:00+05:30') });
-});
-
-/**
- * Signed in, home, "Order Now", dine-in at Mirevo MG Road; then the cart holds these lines and opens with the
- * store and channel that the menu hands on. The menu (stock load, adding lines, the cart bar) is played by the
- * cart hook until the menu screen is built.
- */
-async function openDineInCart(page: Page, lines: readonly Record<string, unknown>[]): Promise<void> {
-  await signIn(page);
-  await page.getByTestId('order_now_button').click();
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('Dine-in');
-  await page.getByTestId('store_row').filter({ hasText: 'Mirevo MG Road' }).click();
-  await expect.poll(() => currentRouteName(page)).toBe(menuRoute);
-  await withHooks(
-    page,
-    `const { store, orderChannel } = hooks.navigator.currentRoute.arguments;
-     await hooks.cart.loadStock(store.id, orderChannel);
-     await hooks.cart.addLines(${JSON.stringify(lines)});
-     void hooks.navigator.pushNamed('${cartRoute}', { orderChannel, store, isVegSelected: false });`,
-  );
-  await expect.poll(() => currentRouteName(page)).toBe(cartRoute);
-}
-
-// Covered routes stay mounted: read the cart's own screen.
-const cartScreen = (page: Page) => page.getByTestId('cart_screen');
 const cartLine = (page: Page, name: string) =>
   cartScreen(page).getByTestId('cart_line').filter({ hasText: name });
-const overlay = (page: Page) => page.getByTestId('loading_overlay');
 
 test('the dine-in cart is priced, follows "+" and "−", and reads "Empty Cart!" once emptied', async ({
   page,

@@ -53,6 +53,7 @@ import {
   type Json,
   MASALA_CHAI_REGULAR,
   OFFICE_ADDRESS_ID,
+  payFromWallet,
   paymentAuthKey,
   placeOrder,
   refreshCartBody,
@@ -823,6 +824,26 @@ describe('the recorder and the test controls', () => {
     await s.signIn();
     const details = await s.json<Json>('GET', `${API}/profile/v2/details`);
     expect(details.customerProfile.name).toBe('Priya Sharma');
+  });
+
+  it('lists the orders newest first with what was charged, how and with which coupon', async () => {
+    const s = startStandIn();
+    await s.signIn();
+    const { order } = await placeOrder(s, [{ itemId: MASALA_CHAI_REGULAR, quantity: 1 }]);
+    const before = await s.json<Json[]>('GET', '/__standin/orders', { bare: true });
+    expect(before[0]).toMatchObject({ id: order.id, paid: false, amountDue: order.orderData.payableAmount });
+    await payFromWallet(s, order);
+    const [paid] = await s.json<Json[]>('GET', '/__standin/orders', { bare: true });
+    expect(paid).toMatchObject({
+      id: order.id,
+      orderId: order.orderId,
+      paid: true,
+      amountDue: 0,
+      walletCaptured: order.orderData.payableAmount,
+      gatewayPaid: 0,
+      couponCode: null,
+      paymentDetail: 'Paid via Mirevo Wallet',
+    });
   });
 
   it('serves the controls only when they are switched on', async () => {

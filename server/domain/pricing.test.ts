@@ -265,6 +265,8 @@ describe('coupons and offers', () => {
       'FIRSTCUP',
       'MONSOON15',
     ]);
+    expect(offers.applicableOfferCouponList.map((offer: Json) => offer.message)).toEqual(['', '']);
+    expect(offers.nonApplicableOfferCouponList[0].message).toBe('Add items worth ₹2.00 more to apply FLAT50');
     expect((await s.call('GET', `${API}/v1/offer/listbycart?lookupId=unknown`)).status).toBe(404);
   });
 });

@@ -7,7 +7,7 @@ import { WhatsAppOptInResponse } from '../../src/services/responses/whatsapp_opt
 import { coupons } from '../data/offers';
 import { cartJson, cartLinesOf, couponCheck, pricingContext, storeOfCart } from '../domain/cart_context';
 import { rupees } from '../domain/money';
-import { couponDiscount, priceCart } from '../domain/pricing';
+import { priceCart } from '../domain/pricing';
 import { readBody, requiredQuery } from '../http/body';
 import { API, type StandInApp, type StandInContext, type StandInServices } from '../http/context';
 import { badRequest, notFound } from '../http/errors';
@@ -214,7 +214,8 @@ export function registerCartRoutes(app: StandInApp, services: StandInServices): 
         offerConstruct: coupon.construct,
         minCartValue: coupon.minCartValue,
         expiryDate: new Date(state.couponExpiry.get(coupon.code) ?? state.now()).toISOString(),
-        message: problem ?? `You save ₹${couponDiscount(coupon, base).toFixed(2)} with this offer`,
+        // The app shows a message as the reason an offer does not apply: an applicable one has none.
+        message: problem ?? '',
       };
       (problem === null ? applicable : others).push(offer);
     }

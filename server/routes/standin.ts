@@ -1,5 +1,6 @@
 // The recorder of the browser SDK stand-ins, and the controls that the end-to-end tests drive.
 import * as J from '../../src/services/json/json_codec';
+import { amountDue } from '../domain/order_service';
 import type { StandInApp, StandInContext, StandInServices } from '../http/context';
 import { badRequest, HttpFailure } from '../http/errors';
 
@@ -48,6 +49,27 @@ export function registerStandInRoutes(
       .state()
       .recorded.filter((entry) => channel === undefined || entry.channel === channel);
     return c.json(entries);
+  });
+
+  // The orders as the backend holds them, newest first: what was charged, how and with which coupon.
+  app.get('/__standin/orders', (c) => {
+    const orders = [...services.state().orders].sort((a, b) => b.id - a.id);
+    return c.json(
+      orders.map((order) => ({
+        id: order.id,
+        orderId: order.orderId,
+        customerId: order.customerId,
+        storeId: order.storeId,
+        sellerId: order.sellerId,
+        billTotal: order.priced.billTotal,
+        amountDue: amountDue(order),
+        walletCaptured: order.walletCaptured,
+        gatewayPaid: order.gatewayPaid,
+        couponCode: order.couponCode,
+        paid: order.paidAt !== null,
+        paymentDetail: order.paymentDetail,
+      })),
+    );
   });
 
   app.post('/__standin/reset', (c) => {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { memoryKeyValueStore } from '../platform/storage/key_value_store';
 import { closeAllBoxes, openBox } from '../storage/box';
-import { initUserStorage, removeUserToken, saveLoggedInStatus, writeIsWallet } from '../storage/user_storage';
+import { writeIsWallet } from '../storage/cart_storage';
+import { initUserStorage, removeUserToken, saveLoggedInStatus } from '../storage/user_storage';
 import { AppLocalRepository } from './app_local_repository';
 
 beforeEach(async () => {

@@ -78,7 +78,10 @@ export const AppPages = {
     route(Routes.menu, placeholder),
     route(Routes.wallet, placeholder),
     route(Routes.walletAddMoney, placeholder),
-    route(Routes.payment, placeholder),
+    route(
+      Routes.payment,
+      lazyScreen(() => import('../screens/wallet/payment_module/payment_view')),
+    ),
     route(Routes.walletTransactionHistory, placeholder),
     route(Routes.addCard, placeholder),
     route(Routes.loyaltyRewardCategory, rewardClaimScreen('LoyaltyRewardCategory')),

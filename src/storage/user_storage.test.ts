@@ -14,6 +14,7 @@ import { WalletResponse } from '../services/responses/wallet_response';
 import { StoreVM } from '../view_models/store_vm';
 import { User } from '../view_models/user';
 import { closeAllBoxes, openBox } from './box';
+import * as CartStorage from './cart_storage';
 import * as LoyaltyStorage from './loyalty_storage';
 import * as PaymentStorage from './payment_storage';
 import * as StoreStorage from './store_storage';
@@ -21,7 +22,14 @@ import * as UserStorage from './user_storage';
 import * as WalletStorage from './wallet_storage';
 
 // The local store's functions, wherever they are kept.
-const S = { ...UserStorage, ...LoyaltyStorage, ...WalletStorage, ...PaymentStorage, ...StoreStorage };
+const S = {
+  ...UserStorage,
+  ...CartStorage,
+  ...LoyaltyStorage,
+  ...WalletStorage,
+  ...PaymentStorage,
+  ...StoreStorage,
+};
 
 let backing: ReturnType<typeof memoryKeyValueStore>;
 

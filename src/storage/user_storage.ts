@@ -51,16 +51,6 @@ export function writeUserInfo(profile: ProfileResponse): void {
   put(K.USER_DATA, ProfileResponse.toJson(profile));
 }
 
-/** Changes only the stored profile's consent; fails when no profile is stored. */
-export async function updateUserWhatsappOptInStatus(consent: boolean | null): Promise<void> {
-  const profile = ProfileResponse.fromJson(get(K.USER_DATA));
-  writeUserInfo({ ...profile, whatsappConsent: consent });
-}
-
-export function writeWhatsAppOptedStatus(opted: boolean): void {
-  put(K.ISWHATSAPP_OPTED, opted);
-}
-
 export async function writePersonalisations(personalisations: SavePersonalisationResponse): Promise<void> {
   put(K.PERSONALISATIONS, JSON.stringify(SavePersonalisationResponse.toJson(personalisations)));
 }
@@ -109,32 +99,8 @@ export function saveAccountDeleteStatus(deleted: boolean): void {
   put(K.DELETE_ACCOUNT, deleted);
 }
 
-export function writeIsLoyalty(useLoyalty: boolean): void {
-  put(K.ISLOYATLY, useLoyalty);
-}
-
-export function writeIsWallet(useWallet: boolean): void {
-  put(K.ISWALLET, useWallet);
-}
-
-export function writeBillTotal(total: number): void {
-  put(K.BILL_TOTAL, total);
-}
-
-export function writeLookUpID(lookupId: string): void {
-  put(K.LOOKUP_ID, lookupId);
-}
-
-export function writeIsOfferUUID(offerUuid: string | null): void {
-  put(K.ISOFFERUUID, offerUuid);
-}
-
 export function shouldRefreshHome(refresh: boolean): void {
   put(K.REFRESH_HOME, refresh);
-}
-
-export function writeWalletBalanceUsed(amount: number): void {
-  put(K.WALLET_BALANCE_USED, amount);
 }
 
 /** Never negative; negative zero is stored as 0. */
@@ -284,10 +250,6 @@ export async function getGoogleHeaderKey(): Promise<string | null> {
   return valueOr<string | null>(K.GOOGLE_HEADER_KEY, null);
 }
 
-export async function readOfferUUID(): Promise<string | null> {
-  return valueOr<string | null>(K.ISOFFERUUID, null);
-}
-
 export async function readCustomerProfileDetails(): Promise<CustomerProfile> {
   return CustomerProfile.fromJson(get(K.CUSTOMER_PROFILE_DATA));
 }
@@ -300,10 +262,6 @@ export async function readUserAddress(): Promise<readonly CustomerAddress[] | nu
 export async function readUserAddressCount(): Promise<number> {
   const stored = get(K.USER_ADDRESSES);
   return Array.isArray(stored) ? stored.length : 0;
-}
-
-export async function readWhatsAppOptedStatus(): Promise<boolean> {
-  return valueOr(K.ISWHATSAPP_OPTED, false);
 }
 
 export async function getShouldMenuRefresh(): Promise<boolean> {

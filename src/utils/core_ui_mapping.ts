@@ -38,3 +38,81 @@ export function getGreetingLabel(isLoggedIn: boolean, nameLine: string, now: Dat
   }
   return `${salutation}, Tea Lover!`;
 }
+
+// The payment screen's choice records: what each payment-method panel lists, with the flag of the choice the
+// customer made. The panels keep their selection in these flags; `toJson` is their plain form.
+
+/** A card saved at the gateway. */
+export interface paymentCard {
+  /** The network as the gateway names it ("Visa"). */
+  readonly cardType: string | null;
+  /** Expiry month, "/", expiry year, as the gateway gives them ("12/2030"). */
+  readonly cardValidTill: string;
+  /** The digits the gateway keeps, normally the last four. */
+  readonly cardNumber: string;
+  readonly cardHolder: string | null;
+  readonly selectedCard: boolean;
+  /** The gateway's token of the card. */
+  readonly id: string | null;
+}
+
+export const paymentCard = {
+  toJson: (r: paymentCard): Record<string, unknown> => ({
+    cardHolder: r.cardHolder ?? '',
+    cardType: r.cardType ?? '',
+    cardNumber: r.cardNumber,
+    cardValidTill: r.cardValidTill,
+    selectedCard: r.selectedCard,
+    id: r.id ?? false,
+  }),
+};
+
+export interface netBankinOptions {
+  readonly bankName: string;
+  /** Never set: the circles take their logos from the bank-logo table. */
+  readonly bankLogo: string | null;
+  /** The bank's code ("HDFC"), sent as the payment's bank. */
+  readonly bankKey: string | null;
+  readonly selectedBank: boolean;
+}
+
+export const netBankinOptions = {
+  toJson: (r: netBankinOptions): Record<string, unknown> => ({
+    bankName: r.bankName,
+    bankLogo: '',
+    bankKey: r.bankKey ?? '',
+    selectedBank: r.selectedBank ? true : '',
+  }),
+};
+
+export interface upiOptions {
+  /** The app's package name, sent with a UPI payment. */
+  readonly appID: string | null;
+  /** Shown, and matched against the UPI icon table. */
+  readonly appName: string | null;
+  readonly selectedBank: boolean;
+}
+
+export const upiOptions = {
+  toJson: (r: upiOptions): Record<string, unknown> => ({
+    appID: r.appID ?? '',
+    appName: r.appName ?? '',
+    selectedBank: r.selectedBank ? true : '',
+  }),
+};
+
+export interface walletOptions {
+  /** The wallet's name as the payment SDK lists it. */
+  readonly cardHolder: string;
+  /** URL of its logo; "" when the SDK has none. */
+  readonly walletLogo: string;
+  readonly selectedWallet: boolean;
+}
+
+export const walletOptions = {
+  toJson: (r: walletOptions): Record<string, unknown> => ({
+    cardHolder: r.cardHolder,
+    walletLogo: r.walletLogo,
+    selectedWallet: r.selectedWallet ? true : '',
+  }),
+};

@@ -21,15 +21,14 @@ import type {
   RewardResponse,
 } from '../../services/responses/reward_response';
 import { WalletResponse } from '../../services/responses/wallet_response';
+import { updateUserWhatsappOptInStatus, writeWhatsAppOptedStatus } from '../../storage/cart_storage';
 import { writeRewardDetailsWithInventoryInfo } from '../../storage/loyalty_storage';
 import {
   getLoginStatus,
   readSessionId,
   readUserProfile,
-  updateUserWhatsappOptInStatus,
   writePersonalisations,
   writeUserInfo,
-  writeWhatsAppOptedStatus,
 } from '../../storage/user_storage';
 import { CustomErrorSnackbar } from '../../widgets/custom_error_snackbar';
 import { ErrorIcon } from '../../widgets/icons';

@@ -15,7 +15,7 @@ import type { RewardResponse } from '../../services/responses/reward_response';
 import type { SavePersonalisationResponse } from '../../services/responses/save_personalisation_response';
 import type { WalletResponse } from '../../services/responses/wallet_response';
 import { Product } from '../../view_models/product';
-import type { CartApi } from './cart_bloc';
+import { type CartApi, type CartSuccessFields, CartSuccessState } from './cart_bloc';
 
 export const detail = (name: string, value: number, description: string | null = null): ChargeDetail => ({
   name,
@@ -112,6 +112,51 @@ export const rewards = (...list: ReturnType<typeof reward>[]): RewardResponse =>
   loyaltyPointResponse: null,
   loyaltyRewardResponse: list,
 });
+
+/** A rewards record whose points are worth this much (absent: the record says nothing of their worth). */
+export const points = (loyaltyPointCurrencyValue: number | null, ...list: ReturnType<typeof reward>[]) => ({
+  ...rewards(...list),
+  loyaltyPointResponse: {
+    lastOrderDate: null,
+    numberOfStoreVisit: 14,
+    lastOrderLocation: null,
+    totalAmountSpent: null,
+    lastOrderChannel: null,
+    loyaltyPoint: 480,
+    loyaltyPointCurrencyValue,
+  },
+});
+
+/** A bill: its items total, bill total and, when given, its discount charge's details. */
+export const bill = (
+  itemsTotal: number,
+  billTotal: number,
+  ...discounts: ChargeDetail[]
+): ChargeDtoObject[] => [
+  charge('Items Total', itemsTotal),
+  ...(discounts.length > 0
+    ? [
+        charge(
+          'Discount',
+          discounts.reduce((sum, part) => sum + part.value, 0),
+          discounts,
+        ),
+      ]
+    : []),
+  charge('Bill Total', billTotal),
+];
+
+/** A signed-in customer's priced cart, with a wallet of 450 and points worth 120 unless told otherwise. */
+export const signedInState = (
+  charges: ChargeDtoObject[] = bill(257, 270),
+  fields: CartSuccessFields = {},
+): CartSuccessState =>
+  new CartSuccessState({ ...pricedCart('cart-9'), chargeDtoObjects: charges }, true, {
+    walletResponse: wallet(),
+    loyaltyResponse: points(120),
+    rewardList: [],
+    ...fields,
+  });
 
 export const stockRow = (id: number, availableCount: number | null, code = `CODE_${id}`): InventoryItem => ({
   id,

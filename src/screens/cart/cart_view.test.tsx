@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../routes/app_routes';
 import { ApiResult } from '../../services/networking/api_result';
 import { NetworkExceptions } from '../../services/networking/network_exceptions';
 import { CartRepository } from '../../services/repo/cart_repository';
 import { RewardFreebieRepository } from '../../services/repo/reward_freebie_repository';
 import type { CreateCartResponse } from '../../services/responses/create_cart_response';
-import { closeAllBoxes } from '../../storage/box';
-import { box, ORDER_CHANNEL, STORE_DATA } from '../../storage/user_storage';
+import { box, LOGGIN_STATUS, LOOKUP_ID, ORDER_CHANNEL, STORE_DATA } from '../../storage/user_storage';
 import { StoreVM } from '../../view_models/store_vm';
 import { openStore, renderScreen } from '../addresslisting/screen_test_support';
 import { type CartApi, CartBloc } from './cart_bloc';
-import { fakeCartApi, heldReplies, line, pricedCart, stockRow } from './cart_fixtures';
+import { bill, detail, fakeCartApi, heldReplies, line, points, pricedCart, stockRow } from './cart_fixtures';
+import { withCartTestStore } from './cart_test_support';
 import { CartView } from './cart_view';
 
 const STORE = StoreVM.create({ id: 102, name: 'Mirevo MG Road', outletId: 5102 });
@@ -43,17 +43,7 @@ const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 const lineNamed = (name: string) =>
   screen.getAllByTestId('cart_line').find((row) => within(row).queryByText(name) !== null) as HTMLElement;
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  await openStore();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  closeAllBoxes();
-});
+withCartTestStore();
 
 describe('opening the cart', () => {
   it('stores the store and channel, then prices the lines; the page shows only its top bar until then', async () => {
@@ -154,5 +144,46 @@ describe('leaving', () => {
     await settle();
     fireEvent.click(screen.getAllByTestId('back_button').at(-1) as HTMLElement);
     expect(await second.result).toEqual({ isCartRefreshed: false, isFreebieSelected: false });
+  });
+});
+
+describe('the priced view', () => {
+  const priced = { ...pricedCart('cart-1', 270), chargeDtoObjects: bill(257, 270, detail('Discount', -20)) };
+  const row = (testId: string) => screen.getByTestId(testId);
+
+  it("draws a customer's bill, offers and choices; a redraw stores nothing again", async () => {
+    await openStore(null, { whatsappConsent: null });
+    box().put(LOGGIN_STATUS, true);
+    open([chai, chai, bun], {
+      createCart: async () => ApiResult.completed(priced),
+      getRewardDetails: async () => ApiResult.completed(points(120)),
+    });
+    await settle();
+    expect(row('cart_to_pay')).toHaveTextContent('₹270.00');
+    expect(row('cart_pay_button')).toHaveTextContent('Confirm Order and Pay ₹270.0');
+    expect(row('cart_coupon_row')).toHaveTextContent('View Promotional Offers');
+    expect(row('cart_loyalty_row')).toHaveTextContent('Redeem Loyalty Balance: ₹120.0');
+    expect(row('cart_whatsapp_row')).toHaveTextContent('Yes, I wish to receive updates');
+    expect(within(row('cart_whatsapp_row')).getByRole('checkbox')).toBeChecked();
+    expect(box().get(LOOKUP_ID)).toBe('cart-1');
+
+    box().delete(LOOKUP_ID);
+    fireEvent.click(row('cart_bill_toggle'));
+    expect(within(row('cart_bill_details')).getByText('- ₹20.00')).toBeInTheDocument();
+    fireEvent.click(within(row('cart_wallet_row')).getByRole('checkbox'));
+    expect(row('cart_wallet_row')).toHaveTextContent('₹270.00 will be debited');
+    expect(row('cart_pay_button')).toHaveTextContent('Confirm Order and Pay ₹0.00');
+    expect(box().get(LOOKUP_ID)).toBeUndefined();
+  });
+
+  it('shows a guest the points locked, and no wallet or WhatsApp question', async () => {
+    open([chai], { createCart: async () => ApiResult.completed(priced) });
+    await settle();
+    expect(row('cart_loyalty_row')).toHaveTextContent('Redeem Loyalty Balance: ₹0.0');
+    expect(row('cart_loyalty_row')).toHaveTextContent('Login to get access to your Loyalty Benefits');
+    expect(within(row('cart_loyalty_row')).getByRole('checkbox')).toBeDisabled();
+    expect(screen.queryByTestId('cart_wallet_row')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('cart_whatsapp_row')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('cart_reward_row')).not.toBeInTheDocument();
   });
 });

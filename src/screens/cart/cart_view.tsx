@@ -18,8 +18,10 @@ import { ErrorFallbackWidget } from '../../widgets/error_fallback_widget';
 import { useWindowWidth } from '../../widgets/use_window_width';
 import { BaseState } from '../base_state';
 import { CartBloc } from './cart_bloc';
+import { CartBottomBar } from './cart_bottom_bar';
 import { CartLineRow } from './cart_line_row';
 import { itemCountText } from './cart_line_texts';
+import { CartOfferRows, SpecialInstructions } from './cart_offer_rows';
 import { CartViewState } from './cart_view_state';
 import './cart_view.css';
 
@@ -106,33 +108,38 @@ function CartBody({
           testId="empty_cart"
         />
       ) : (
-        <div className="cart-view-scroll">
-          <div className="cart-view-heading">
-            <h1 className="cart-view-title" style={{ ...AppConstants.headerTextWithSize24 }}>
-              Cart
-            </h1>
-            <p
-              className="cart-view-count"
-              data-testid="cart_item_count"
-              style={{ ...AppConstants.regularTextWithGreyColorSize14 }}
-            >
-              {itemCountText(count)}
-            </p>
+        <>
+          <div className="cart-view-scroll">
+            <div className="cart-view-heading">
+              <h1 className="cart-view-title" style={{ ...AppConstants.headerTextWithSize24 }}>
+                Cart
+              </h1>
+              <p
+                className="cart-view-count"
+                data-testid="cart_item_count"
+                style={{ ...AppConstants.regularTextWithGreyColorSize14 }}
+              >
+                {itemCountText(count)}
+              </p>
+            </div>
+            <SpecialInstructions view={view} />
+            <div className="cart-view-lines">
+              {cart.items.map((line, index) => (
+                <CartLineRow
+                  // biome-ignore lint/suspicious/noArrayIndexKey: lines are told apart by their place in the cart
+                  key={index}
+                  line={line}
+                  screenWidth={width}
+                  onAdd={() => view.increment(line)}
+                  onRemove={() => view.decrement(line)}
+                  onModify={() => void view.modify(line)}
+                />
+              ))}
+            </div>
+            <CartOfferRows view={view} />
           </div>
-          <div className="cart-view-lines">
-            {cart.items.map((line, index) => (
-              <CartLineRow
-                // biome-ignore lint/suspicious/noArrayIndexKey: lines are told apart by their place in the cart
-                key={index}
-                line={line}
-                screenWidth={width}
-                onAdd={() => view.increment(line)}
-                onRemove={() => view.decrement(line)}
-                onModify={() => void view.modify(line)}
-              />
-            ))}
-          </div>
-        </div>
+          <CartBottomBar view={view} />
+        </>
       )}
     </main>
   );

@@ -1,80 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../platform/navigator/navigator';
-import { NavigatorHost } from '../../platform/navigator/navigator_view';
-import { OverlayLayer } from '../../platform/overlay/overlay';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../routes/app_routes';
-import { CartRepository } from '../../services/repo/cart_repository';
-import { RewardFreebieRepository } from '../../services/repo/reward_freebie_repository';
 import type { InventoryItem } from '../../services/responses/inventory_item';
-import { closeAllBoxes } from '../../storage/box';
-import { readOfferUUID, writeIsOfferUUID } from '../../storage/user_storage';
-import { DefaultLocation } from '../../view_models/default_location';
+import { readOfferUUID, writeIsOfferUUID } from '../../storage/cart_storage';
 import { PersonalisationMap } from '../../view_models/personalisation_map';
-import { StoreVM } from '../../view_models/store_vm';
 import { key, value } from '../../view_models/test_fixtures';
 import { CustomToast } from '../../widgets/custom_toast';
-import { openStore } from '../addresslisting/screen_test_support';
 import {
   AddProductEvent,
-  CartBloc,
-  type CartEvent,
   CartLoadedState,
   CartSuccessState,
   RefreshCartEvent,
   RefreshCartWithCouponEvent,
 } from './cart_bloc';
-import { fakeCartApi, line, pricedCart, stockRow } from './cart_fixtures';
-import { CartViewState, OUT_OF_STOCK_MESSAGE } from './cart_view_state';
+import { line, pricedCart, stockRow } from './cart_fixtures';
+import { cartHarness, withCartTestStore } from './cart_test_support';
+import { type CartViewState, OUT_OF_STOCK_MESSAGE } from './cart_view_state';
 
-const STORE = StoreVM.create({ id: 102, name: 'Mirevo MG Road', outletId: 5102 });
-
-function harness(lines = [line(7, { quantity: 2 })], rows: InventoryItem[] = [stockRow(7, 10)]) {
-  const navigator = new AppNavigator([
-    { name: '/opener', component: () => <p>opener page</p> },
-    { name: Routes.cart, component: () => <p>cart page</p> },
-    { name: Routes.personaliseChai, component: () => <p>personalise page</p> },
-  ]);
-  navigator.start('/opener');
-  const result = navigator.pushNamed(Routes.cart, {});
-  const routeKey = navigator.currentRoute!.key;
-  render(<NavigatorHost navigator={navigator} transitionMs={0} />);
-
-  const cart = new CartRepository();
-  for (const cartLine of lines) {
-    for (let unit = 0; unit < cartLine.quantity; unit++) {
-      if (PersonalisationMap.isPersonalised(cartLine.customisationMap))
-        cart.addProductWithCustomisation(cartLine);
-      else cart.addProduct(cartLine);
-    }
-  }
-  const stock = { inventoryItems: rows, updateInventoryItem: (item: InventoryItem) => (rows[0] = item) };
-  const bloc = new CartBloc(fakeCartApi(), { stock, showError: () => {} });
-  const events: CartEvent[] = [];
-  const overlay = new OverlayLayer();
-  let uuids = 0;
-  const view = new CartViewState({
-    orderChannel: 1,
-    store: STORE,
-    location: DefaultLocation.none,
-    bloc: {
-      add: (event) => {
-        events.push(event);
-        bloc.add(event);
-      },
-    },
-    cart,
-    freebies: new RewardFreebieRepository(cart),
-    navigator,
-    overlay,
-    routeKey,
-    redraw: () => {},
-    newUuid: () => `uuid-${++uuids}`,
-  });
-  const sent = <E extends CartEvent>(type: abstract new (...args: never[]) => E) =>
-    events.filter((event): event is E => event instanceof type);
-  return { view, cart, navigator, overlay, result, events, sent, rows };
-}
+const harness = (lines = [line(7, { quantity: 2 })], rows: InventoryItem[] = [stockRow(7, 10)]) =>
+  cartHarness({ lines, rows });
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const priced = (view: CartViewState) => view.onState(new CartSuccessState(pricedCart('cart-9'), true));
@@ -86,18 +30,8 @@ const withCoupon = (view: CartViewState) => {
   writeIsOfferUUID('offer-A');
 };
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  await openStore();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => CustomToast.cancel());
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  closeAllBoxes();
-});
+withCartTestStore();
+afterEach(() => act(() => CustomToast.cancel()));
 
 describe('re-pricing after "+"', () => {
   it('keeps "+" idle until the refresh 500 ms later is added, carrying the new quantity', async () => {

@@ -2,7 +2,6 @@
 // session, the wallet and the saved personalisations.
 import { AppProvider } from '../../app_provider';
 import { reportToDatabase } from '../../helpers/database_reports';
-import { FacebookAnalyticsHelper } from '../../helpers/facebook_analytics_helper';
 import { MoengageAnalyticsHelper } from '../../helpers/moengage_analytics_helper';
 import { Cubit } from '../../platform/bloc';
 import { failureMessage, Status } from '../../services/networking/api_result';
@@ -50,7 +49,11 @@ const withAppDefaults = (given: Partial<LoginDependencies>): LoginDependencies =
     given.trackLogin ??
     (async (mobileNumber) => {
       await MoengageAnalyticsHelper.trackLogin(mobileNumber);
-      FacebookAnalyticsHelper.instance.trackLogin(mobileNumber);
+      // Facebook's events load with this first one, and the code request does not wait for them.
+      import('../../helpers/facebook_analytics_helper').then(
+        ({ FacebookAnalyticsHelper }) => FacebookAnalyticsHelper.instance.trackLogin(mobileNumber),
+        (error: unknown) => console.warn('facebook events: "login" not sent', error),
+      );
     }),
   setUniqueId: given.setUniqueId ?? ((phone) => MoengageAnalyticsHelper.setUniqueId(phone)),
   initErrorReports: given.initErrorReports ?? ((phone) => reportToDatabase((helper) => helper.init(phone))),

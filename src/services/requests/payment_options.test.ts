@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fillPaymentCommonValues, type PaymentSubmitInputs } from './payment_common_values';
+import { CARD_PAYMENT_OPTION_KEYS } from './payment_option_test_keys';
 import {
   CardPaymentOptions,
   CreateCardPaymentOptions,
@@ -57,24 +58,7 @@ const records = [
     name: 'CardPaymentOptions',
     map: (inputs?: Partial<PaymentSubmitInputs>) =>
       CardPaymentOptions.toJson(CardPaymentOptions.create(fill(inputs), savedCard)),
-    keys: [
-      'key',
-      'order_id',
-      'amount',
-      'token',
-      'card[cvv]',
-      'card[expiry_month]',
-      'card[expiry_year]',
-      'card[name]',
-      'card[number]',
-      'contact',
-      'currency',
-      'description',
-      'email',
-      'method',
-      'notes',
-      'customer_id',
-    ],
+    keys: CARD_PAYMENT_OPTION_KEYS,
     own: {
       method: 'card',
       token: 'token_1',

@@ -5,13 +5,13 @@ import { ApiResult } from '../../../services/networking/api_result';
 import { NetworkExceptions } from '../../../services/networking/network_exceptions';
 import type { Offer, OfferListByCartId } from '../../../services/responses/offer_list_by_cart_id';
 import { closeAllBoxes } from '../../../storage/box';
+import { writeLookUpID } from '../../../storage/cart_storage';
 import { writeStoreData } from '../../../storage/store_storage';
 import {
   box,
   LOGGIN_STATUS,
   PROMOCODE,
   PROMOCODE_CAMPAIGN_NAME,
-  writeLookUpID,
   writeOrderChannel,
   writePromoCodeCampaignName,
 } from '../../../storage/user_storage';

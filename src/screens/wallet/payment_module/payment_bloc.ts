@@ -90,6 +90,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   /** Each preparation's number: an older run stops once a newer one starts. */
   #preparation = 0;
   #lastErrorTime = 0;
+  #lastConfirmation: GetLoadWalletResponse | null = null;
 
   constructor(
     readonly repository: PaymentRepository,
@@ -116,6 +117,11 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         console.log(`Payment Method: ${PaymentMethod.text(event.paymentMethod)}`);
       } else if (event instanceof CheckTopUpAgainEvent) this.#checkTopUpAgain(emit);
     });
+  }
+
+  /** The top-up's latest confirmation reply; null before one arrived. */
+  get lastTopUpConfirmation(): GetLoadWalletResponse | null {
+    return this.#lastConfirmation;
   }
 
   /** Ends the top-up poll and the session's listeners; a completion already under way still finishes. */
@@ -345,6 +351,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   #handleConfirmation(result: ApiResult<GetLoadWalletResponse>): boolean {
     const reply = result.data;
     if (!result.isCompleted || !reply) return false;
+    this.#lastConfirmation = reply;
     const status = PaymentStatusEnum.fromText(reply.transactionStatus);
     console.log(`Top-up status: ${status}`);
     if (status === PaymentStatusEnum.success) {
