@@ -21,6 +21,7 @@ vi.mock('../screens/addresslisting/address_view', () => ({ default: () => <h1>Ad
 vi.mock('../screens/addaddress/add_address_view', () => ({ default: () => <h1>AddAddress</h1> }));
 vi.mock('../screens/order_detail/order_detail_view', () => ({ default: () => <h1>OrderDetail</h1> }));
 vi.mock('../screens/order_detail/order_complete_view', () => ({ default: () => <h1>OrderComplete</h1> }));
+vi.mock('../screens/wallet/payment_module/payment_view', () => ({ default: () => <h1>PaymentScreen</h1> }));
 vi.mock('../screens/cart/cart_view', () => ({ default: () => <h1>CartView</h1> }));
 vi.mock('../screens/cart/subscreen/coupon_view', () => ({ default: () => <h1>CouponView</h1> }));
 const { screensNamed } = vi.hoisted(() => ({
