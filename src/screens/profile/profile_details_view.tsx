@@ -45,7 +45,8 @@ import { TAP_AREA } from '../../widgets/tap_area';
 
 export const ADDRESS_ICON = 'images/ic_location.svg';
 const FORWARD_ARROW = 'images/arrow_forward_white.svg';
-const PLACEHOLDER_GREY = 0xff9e9e9e;
+// The placeholder's grey, dark enough to read on white (4.6:1).
+const PLACEHOLDER_GREY = 0xff757575;
 
 export interface ProfileDetailsViewProps {
   /** The screen's own controller, given the way to close the screen with a result; tests give fakes. */
