@@ -3,13 +3,10 @@ import { test } from './fixtures';
 import { CHAI_AND_BUN, launches, ORDER_DETAIL, openDetail } from './order_detail_roads';
 import { signIn } from './sign_in';
 import { DELIVERY, moveStandInClock, placeWalletPaidOrder, TAKE_AWAY } from './stand_in_orders';
-import { currentRouteName, goBackInApp, withHooks } from './test_hooks';
+import { currentRouteName, goBackInApp, stackNames, withHooks } from './test_hooks';
 
 const HOME = '/screens/homepage/home_page_view';
 const ORDER_COMPLETE = '/screens/order_detail/order_complete_view';
-
-const stackNames = (page: Page) =>
-  withHooks<string[]>(page, 'return hooks.navigator.stack.map((route) => route.name);');
 
 /** The page going to the background (hidden) or coming back, as a phone app would. */
 const setPageHidden = (page: Page, hidden: boolean) =>

@@ -5,6 +5,10 @@ export async function withHooks<T>(page: Page, body: string): Promise<T> {
   return page.evaluate(`(async (hooks) => { ${body} })(window.__mirevoTest)`) as Promise<T>;
 }
 
+/** The names of the navigator's routes, bottom first. */
+export const stackNames = (page: Page) =>
+  withHooks<string[]>(page, 'return hooks.navigator.stack.map((route) => route.name);');
+
 export async function currentRouteName(page: Page): Promise<string> {
   return withHooks<string>(page, 'return hooks.navigator.currentRoute.name;');
 }

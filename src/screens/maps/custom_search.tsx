@@ -25,7 +25,6 @@ import { Picture } from '../../widgets/tinted_picture';
 import { BaseState } from '../base_state';
 import { CustomSearchActions } from './custom_search_actions';
 import { PlacesAutocompleteState } from './places_autocomplete_state';
-import './maps_test_hooks';
 import './custom_search.css';
 
 export const PoweredByGoogleAssets = {

@@ -20,7 +20,6 @@ import { IosBackArrowIcon } from '../../widgets/icons';
 import { TintedPicture } from '../../widgets/tinted_picture';
 import { BaseState } from '../base_state';
 import { MapScreenCubit, type MapScreenDependencies } from './map_screen_cubit';
-import './maps_test_hooks';
 import './map_screen.css';
 
 export const PIN_ICON = 'images/pin.svg';

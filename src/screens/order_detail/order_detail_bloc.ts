@@ -5,7 +5,6 @@ import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 import { MoengageAnalyticsHelper } from '../../helpers/moengage_analytics_helper';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { AppClock, type Clock, type TimerHandle } from '../../platform/clock';
-import { type ApiResult, Status } from '../../services/networking/api_result';
 import type { APIRepository } from '../../services/repo/api_repository';
 import type { CustomerProfile } from '../../services/responses/customer_details';
 import type { OrderConfigResponse } from '../../services/responses/order_config_response';
@@ -13,9 +12,15 @@ import type { OrderResponse } from '../../services/responses/order_response';
 import { OrderStatus } from '../../services/responses/order_status';
 import type { StoreResponse } from '../../services/responses/store_response';
 import { getUserInfo, readUserProfile, readWalletDetails } from '../../storage/user_storage';
+import { isNearOrderAddress } from '../../utils/reorder_nearness';
+import { StoreResponseExtension } from '../../utils/response_extension';
+import { DefaultLocation } from '../../view_models/default_location';
+import { getSelectedLocation, setSelectedLocation } from '../../view_models/selected_location';
 import { CancelCountdown } from './cancel_countdown';
 import { CANCEL_OPTION_WINDOW_MS, countdownStart, hasCancelOption, orderCancelTime } from './cancel_window';
+import { CustomisableOrderDialogModel } from './customisation_order_dialog_model';
 import { orderContent } from './order_content';
+import { locationChangeDialogModel, storeClosedDialogModel } from './order_detail_dialog_model';
 import {
   CancelOrderTapEvent,
   DisposeEvent,
@@ -23,8 +28,12 @@ import {
   LoyaltyCTATapEvent,
   NeedHelpTapEvent,
   OnFeedbackCTATap,
+  OnLocationDifferentDialogNegativeTap,
+  OnLocationDifferentDialogPositiveTap,
+  OnReorderWithoutCustomisationTap,
   OnRiderTrackingCTATap,
   OrderDetailEvent,
+  RepeatOrderTapEvent,
   SmsMaxAttemptsReached,
   WalletBannerTapEvent,
 } from './order_detail_event';
@@ -32,10 +41,15 @@ import {
   CancelConfirmationModel,
   LaunchAddMoneyWalletScreen,
   LaunchCancelConfirmationScreen,
+  LaunchCustomisationOrderDialog,
   LaunchFeedbackWebview,
+  LaunchLocationDifferentDialog,
   LaunchLoyaltyPointsScreen,
+  LaunchMenuScreen,
   LaunchNeedHelpModal,
   LaunchRiderTrackingWebview,
+  LaunchStoreClosedDialog,
+  LaunchStoreScreen,
   NeedHelpViewModel,
   OrderCoreDataViewState,
   OrderDeliveryStatusViewState,
@@ -48,6 +62,8 @@ import {
 } from './order_detail_state';
 import { feedbackLink, feedbackUrl, loyaltyLink, orderStatusCard, riderCard } from './order_status_cards';
 import { OrderStatusEnum } from './order_status_enum';
+import { DELIVERY_SELLER_ID, findOrderStore, hasPersonalisedItems, repeatOrderModel } from './repeat_order';
+import { replyOf } from './reply_of';
 
 export * from './order_detail_event';
 export * from './order_detail_state';
@@ -55,7 +71,7 @@ export { OrderStatusEnum } from './order_status_enum';
 
 export type OrderDetailRepository = Pick<
   APIRepository,
-  'getOrderById' | 'getOrderStatus' | 'getLoyaltyPointsDetail' | 'getOrderConfig'
+  'getOrderById' | 'getOrderStatus' | 'getLoyaltyPointsDetail' | 'getOrderConfig' | 'getStoreByLocation'
 >;
 
 export interface OrderDetailDependencies {
@@ -72,16 +88,6 @@ export const SMS_HELP_MESSAGE =
   'You have exceeded the maximum attempts to receive the Invoice via SMS. Please get in touch with our support team for further steps.';
 
 const POLL_INTERVAL_MS = 3000;
-
-/** The reply of a call, or none when it failed or threw. */
-async function replyOf<T>(call: () => Promise<ApiResult<T>>): Promise<T | null> {
-  try {
-    const result = await call();
-    return result.status === Status.COMPLETED ? (result.data ?? null) : null;
-  } catch {
-    return null;
-  }
-}
 
 /** No stored wallet, or one that cannot be read, shows no banner. */
 async function walletEnabled(): Promise<boolean> {
@@ -107,12 +113,12 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
   orderResponse: OrderResponse | null = null;
   /** The status record last taken; none when its call failed. */
   orderStatus: OrderStatus | null = null;
-  /** The store the repeat order found. */
+  /** The store the last repeat found; kept for the dialogs' buttons. */
   storeResponse: StoreResponse | null = null;
   orderCoreDataViewState: OrderCoreDataViewState = OrderCoreDataViewState.empty();
   /** Set when the polling took over a changed status; the orders list then reloads on leaving. */
   isOrderStatusChanged = false;
-  /** True while the repeat order looks for the store. */
+  /** True from a "Repeat Order" tap until its store lookup has ended, whatever the outcome. */
   readonly isLoading = new BehaviorSubject(false);
   isAppInForeground = true;
 
@@ -147,7 +153,10 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
       else if (event instanceof CancelOrderTapEvent) this.#openCancelConfirmation(emit);
       else if (event instanceof OnRiderTrackingCTATap) emit(new LaunchRiderTrackingWebview(event.url));
       else if (event instanceof OnFeedbackCTATap) await this.#openFeedback(emit);
-      // The repeat order's events change nothing here.
+      else if (event instanceof RepeatOrderTapEvent) await this.#onRepeatOrderTap(emit);
+      else if (event instanceof OnLocationDifferentDialogPositiveTap) this.#reorderAtOrderAddress(emit);
+      else if (event instanceof OnLocationDifferentDialogNegativeTap) this.#orderAtCurrentAddress(emit);
+      else if (event instanceof OnReorderWithoutCustomisationTap) this.#openMenu(emit);
     });
   }
 
@@ -450,6 +459,76 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
     if (!template) return;
     const user = await getUserInfo();
     emit(new LaunchFeedbackWebview(feedbackUrl(template, user, this.orderResponse?.orderId ?? null)));
+  }
+
+  // Repeat order
+
+  async #onRepeatOrderTap(emit: Emitter<OrderDetailState>): Promise<void> {
+    // A second tap while the lookup runs is not a second repeat.
+    if (this.isLoading.getValue()) return;
+    this.isLoading.next(true);
+    try {
+      const order = this.orderResponse;
+      if (!order) return;
+      const visit = this.#visit;
+      const store = await findOrderStore(this.apiRepository, order);
+      if (!store || visit !== this.#visit || this.isClosed) return;
+      this.storeResponse = store;
+      if (!StoreResponseExtension.isStoreOpen(store, new Date(AppClock.current.now()))) {
+        emit(new LaunchStoreClosedDialog(storeClosedDialogModel()));
+      } else if (
+        order.sellerId !== DELIVERY_SELLER_ID ||
+        isNearOrderAddress(order.customerAddress, getSelectedLocation())
+      ) {
+        this.#navigateToMenuScreen(order, store, emit);
+      } else {
+        emit(
+          new LaunchLocationDifferentDialog(
+            locationChangeDialogModel(order.customerAddress, getSelectedLocation()),
+          ),
+        );
+      }
+    } finally {
+      this.isLoading.next(false);
+    }
+  }
+
+  /** The personalisation warning first when the order holds personalised items, else the menu. */
+  #navigateToMenuScreen(order: OrderResponse, store: StoreResponse, emit: Emitter<OrderDetailState>): void {
+    if (hasPersonalisedItems(order))
+      emit(new LaunchCustomisationOrderDialog(new CustomisableOrderDialogModel()));
+    else this.#emitMenu(order, store, emit);
+  }
+
+  #emitMenu(order: OrderResponse, store: StoreResponse, emit: Emitter<OrderDetailState>): void {
+    if (order.sellerId === null) return;
+    emit(
+      new LaunchMenuScreen(
+        repeatOrderModel(order),
+        StoreResponseExtension.buildStoreVM(store, order.sellerId),
+      ),
+    );
+  }
+
+  /** "Reorder at …": the order's address becomes the chosen location; personalisations still warn. */
+  #reorderAtOrderAddress(emit: Emitter<OrderDetailState>): void {
+    const order = this.orderResponse;
+    const store = this.storeResponse;
+    if (!order?.customerAddress || !store) return;
+    setSelectedLocation(DefaultLocation.copyFrom(order.customerAddress));
+    this.#navigateToMenuScreen(order, store, emit);
+  }
+
+  #orderAtCurrentAddress(emit: Emitter<OrderDetailState>): void {
+    const sellerId = this.orderResponse?.sellerId;
+    if (sellerId !== null && sellerId !== undefined) emit(new LaunchStoreScreen(sellerId));
+  }
+
+  /** "Yes" of the personalisation warning: the menu, without asking again. */
+  #openMenu(emit: Emitter<OrderDetailState>): void {
+    const order = this.orderResponse;
+    const store = this.storeResponse;
+    if (order && store) this.#emitMenu(order, store, emit);
   }
 
   // Leaving

@@ -3,12 +3,15 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { ApiResult } from '../../services/networking/api_result';
 import { NetworkExceptions } from '../../services/networking/network_exceptions';
+import type { StoreLocationQuery } from '../../services/repo/api_repository';
 import type { LoyaltyPointDetail } from '../../services/responses/loyalty_point_detail_response';
 import { OrderAttributeMap, type OrderConfigResponse } from '../../services/responses/order_config_response';
+import type { CustomerAddress } from '../../services/responses/order_customer_address';
 import { OrderItems } from '../../services/responses/order_items';
 import { OrderResponse } from '../../services/responses/order_response';
 import type { OrderStatus } from '../../services/responses/order_status';
 import { ProfileResponse } from '../../services/responses/profile_response';
+import type { StoreResponse } from '../../services/responses/store_response';
 import { WalletResponse } from '../../services/responses/wallet_response';
 import { closeAllBoxes, openBox } from '../../storage/box';
 import { box, initUserStorage, SESSION_ID, USER_DATA, WALLET_DATA } from '../../storage/user_storage';
@@ -38,6 +41,41 @@ export const order = (fields: Partial<OrderResponse> = {}): OrderResponse =>
     orderItems: [item()],
     ...fields,
   });
+
+/** Priya's office, the delivery address of the orders repeated in the tests. */
+export const officeAddress = (fields: Partial<CustomerAddress> = {}): CustomerAddress => ({
+  addressId: 3102,
+  addressTypeId: 2,
+  addressTypeName: 'Office',
+  addressTag: null,
+  isDefault: false,
+  locationId: null,
+  code: null,
+  latitude: 12.9722,
+  longitude: 77.5955,
+  fullName: null,
+  mobileNumber: null,
+  streetAddress1: 'Level 9, Prestige Meridian 1',
+  streetAddress2: '29, MG Road, Bengaluru',
+  landmark: null,
+  zipcode: 560001,
+  cityId: 1,
+  cityName: 'Bengaluru',
+  isActive: true,
+  ...fields,
+});
+
+/** The order as served by outlet 5102, with the store's point: what a repeat looks the store up with. */
+export const servedOrder = (fields: Partial<OrderResponse> = {}): OrderResponse =>
+  order({
+    fulfilmentEntityId: 5102,
+    orderFulfilmentEntity: { id: 5102, name: 'Mirevo MG Road', address: null, lat: 12.9755, lng: 77.6069 },
+    ...fields,
+  });
+
+/** A delivery of the served order to the office. */
+export const deliveredToOffice = (fields: Partial<OrderResponse> = {}): OrderResponse =>
+  servedOrder({ sellerId: 12, fulfilmentType: 'DELIVERY', customerAddress: officeAddress(), ...fields });
 
 export interface StatusFields {
   readonly message?: string;
@@ -94,6 +132,22 @@ export const config = (
   ...fields,
 });
 
+/** Mirevo MG Road (outlet 5102), open round the clock. */
+export const mgRoadStore = (fields: Partial<StoreResponse> = {}): StoreResponse => ({
+  id: 102,
+  name: 'Mirevo MG Road',
+  notWorkingMessage: null,
+  startTime: '00:00:00',
+  endTime: '23:59:59',
+  latitude: 12.9755,
+  longitude: 77.6069,
+  cityId: 1,
+  outletId: 5102,
+  featuredOnAppDisplayName: 'Bestsellers at MG Road',
+  open: true,
+  ...fields,
+});
+
 export const loyalty = (pointEarn: number): LoyaltyPointDetail => ({
   status: true,
   message: null,
@@ -115,6 +169,7 @@ export interface FakeReplies {
   status?: Reply<OrderStatus> | readonly Reply<OrderStatus>[];
   loyalty?: Reply<LoyaltyPointDetail>;
   config?: Reply<OrderConfigResponse>;
+  stores?: Reply<StoreResponse[]>;
 }
 
 /** A repository whose replies can be changed between calls (`replies` is read at each call); null fails. */
@@ -124,6 +179,7 @@ export function fakeRepository(initial: FakeReplies = {}) {
     status: status('Order Received'),
     loyalty: loyalty(30),
     config: config(),
+    stores: [mgRoadStore()],
     ...initial,
   };
   let statusCalls = 0;
@@ -139,6 +195,7 @@ export function fakeRepository(initial: FakeReplies = {}) {
     }),
     getLoyaltyPointsDetail: vi.fn((_orderId: string) => answer(replies.loyalty)),
     getOrderConfig: vi.fn((_customerId: number, _sellerIds: readonly number[]) => answer(replies.config)),
+    getStoreByLocation: vi.fn((_query: StoreLocationQuery) => answer(replies.stores)),
   } satisfies OrderDetailRepository;
   return { repository, replies };
 }

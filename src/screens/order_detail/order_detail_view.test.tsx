@@ -4,6 +4,8 @@ import { browserUrlLauncher, UrlLauncherPlatform } from '../../platform/url_laun
 import { Routes } from '../../routes/app_routes';
 import type { OrderResponse } from '../../services/responses/order_response';
 import { box } from '../../storage/user_storage';
+import { DefaultLocation } from '../../view_models/default_location';
+import { getSelectedLocation, setSelectedLocation } from '../../view_models/selected_location';
 import { CustomToast } from '../../widgets/custom_toast';
 import { renderScreen } from '../addresslisting/screen_test_support';
 import { OrderDetailTimerState, RepeatOrderTapEvent } from './order_detail_bloc';
@@ -11,11 +13,16 @@ import { OrderDetailBottomBar } from './order_detail_bottom_bar';
 import {
   config,
   deferred,
+  deliveredToOffice,
   detailController,
   type FakeReplies,
+  item,
+  mgRoadStore,
+  officeAddress,
   order,
   runOnFakeClockWithStore,
   secondsAgo,
+  servedOrder,
   status,
 } from './order_detail_fixtures';
 import { OrderDetail } from './order_detail_view';
@@ -52,7 +59,7 @@ async function openDetail(replies: FakeReplies = {}, args: Record<string, unknow
   const close = vi.spyOn(made.bloc, 'close');
   const harness = renderScreen(Routes.orderDetail, () => <OrderDetail createBloc={() => made.bloc} />, {
     args,
-    otherRoutes: [Routes.home, Routes.loyalty, Routes.walletAddMoney],
+    otherRoutes: [Routes.home, Routes.loyalty, Routes.walletAddMoney, Routes.menu, Routes.storesListing],
   });
   await settle();
   return { ...made, ...harness, add, close };
@@ -356,5 +363,106 @@ describe('the app going to the background', () => {
     await settle(6000);
     expect(repository.getOrderStatus).toHaveBeenCalledTimes(1);
     expect(repository.getOrderById).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('repeat order', () => {
+  afterEach(() => setSelectedLocation(DefaultLocation.none));
+
+  const deliveryArgs = { orderId: '101', sellerId: 12, customerId: 7 };
+  const dialog = () => screen.queryByTestId('reorder_dialog');
+  const buttons = () => [...(dialog()?.querySelectorAll('button') ?? [])].map((button) => button.textContent);
+  const tapOutside = () =>
+    fireEvent.click(dialog()?.closest('.nav-modal')?.querySelector('.nav-barrier') as Element);
+
+  async function repeat(replies: FakeReplies, args: Record<string, unknown> = deliveryArgs) {
+    const opened = await openDetail({ status: status('Order Delivered'), ...replies }, args);
+    fireEvent.click(screen.getByText('Repeat Order'));
+    await settle();
+    return opened;
+  }
+
+  it('pushes the menu over the detail with the store, its channel, the items and the detail as parent', async () => {
+    const items = [item(), item({ productName: 'Bun Maska' })];
+    const harness = await repeat({ order: servedOrder({ orderItems: items }) }, takeAwayArgs);
+    expect(stackNames(harness)).toEqual(['/opener', Routes.orderDetail, Routes.menu]);
+    const args = harness.navigator.currentRoute?.arguments as Record<string, unknown>;
+    expect(Object.keys(args)).toEqual(['store', 'orderChannel', 'repeatOrder', 'parentPath']);
+    expect(args).toMatchObject({
+      store: { name: 'Mirevo MG Road', outletId: 5102, orderChannel: 13 },
+      orderChannel: 13,
+      repeatOrder: { orderItems: items },
+      parentPath: Routes.orderDetail,
+    });
+    expect(screen.queryByTestId('order_detail_progress')).toBeNull();
+  });
+
+  it('shows the closed store in a dialog that only "Okay" closes', async () => {
+    await repeat({
+      order: servedOrder(),
+      stores: [mgRoadStore({ startTime: '21:00:00', endTime: '23:00:00' })],
+    });
+    expect(dialog()).toHaveTextContent('Restaurant is currently closed');
+    expect(buttons()).toEqual(['Okay']);
+    tapOutside();
+    await settle();
+    expect(dialog()).not.toBeNull();
+    fireEvent.click(screen.getByText('Okay'));
+    await settle();
+    expect(dialog()).toBeNull();
+  });
+
+  it('asks where to deliver, with the address texts shown as text', async () => {
+    setSelectedLocation(DefaultLocation.create({ lat: 1, long: 1, address: '<img src=x onerror=alert(1)>' }));
+    const { add } = await repeat({ order: deliveredToOffice() });
+    const message = screen.getByTestId('reorder_dialog_message');
+    expect(message).toHaveTextContent(
+      'Your current address is <img src=x onerror=alert(1)>.Your order will be delivered at Office - Level 9',
+    );
+    expect(message.querySelector('img')).toBeNull();
+    expect(message.querySelector('b')).toHaveTextContent('Office');
+    expect(message.querySelectorAll('br')).toHaveLength(2);
+    expect(buttons()).toEqual(['Order at current address', 'Reorder at Office']);
+    // A tap outside closes it and tells the controller nothing.
+    const sent = add.mock.calls.length;
+    tapOutside();
+    await settle();
+    expect(dialog()).toBeNull();
+    expect(add.mock.calls).toHaveLength(sent);
+  });
+
+  it('"Order at current address" puts the store listing of the channel in place of the detail', async () => {
+    const harness = await repeat({ order: deliveredToOffice() });
+    fireEvent.click(screen.getByText('Order at current address'));
+    await settle();
+    expect(stackNames(harness)).toEqual(['/opener', Routes.storesListing]);
+    expect(harness.navigator.currentRoute?.arguments).toEqual({ sellerId: 12 });
+  });
+
+  it('"Reorder at Office" sets the location, warns of personalisations, and "Yes" opens the menu', async () => {
+    const personalised = [item({ isCustomized: true })];
+    const harness = await repeat({ order: deliveredToOffice({ orderItems: personalised }) });
+    fireEvent.click(screen.getByText('Reorder at Office'));
+    await settle();
+    expect(getSelectedLocation()).toEqual(DefaultLocation.copyFrom(officeAddress()));
+    expect(screen.getByTestId('reorder_dialog_message')).toHaveTextContent(
+      'This order contains personalized products. Re-ordering will remove the personalizations made for the products. Do you want to continue?',
+    );
+    expect(buttons()).toEqual(['No', 'Yes']);
+    fireEvent.click(screen.getByText('Yes'));
+    await settle();
+    expect(dialog()).toBeNull();
+    expect(stackNames(harness).at(-1)).toBe(Routes.menu);
+  });
+
+  it('"No" closes the warning and stays on the detail', async () => {
+    const harness = await repeat(
+      { order: servedOrder({ orderItems: [item({ isCustomized: true })] }) },
+      takeAwayArgs,
+    );
+    fireEvent.click(screen.getByText('No'));
+    await settle();
+    expect(dialog()).toBeNull();
+    expect(stackNames(harness)).toEqual(['/opener', Routes.orderDetail]);
   });
 });

@@ -17,6 +17,7 @@ import {
 import { AppbarWithBackButton } from '../../widgets/appbar_with_back_button';
 import { CustomToast } from '../../widgets/custom_toast';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { showReorderDialog } from '../../widgets/reorder_dialog';
 import { useObservableValue } from '../../widgets/use_observable_value';
 import { makePhoneCall, openExternalBrowser, openInternalBrowser } from '../base_links';
 import { BaseState } from '../base_state';
@@ -29,10 +30,18 @@ import {
   FetchOrder,
   LaunchAddMoneyWalletScreen,
   LaunchCancelConfirmationScreen,
+  LaunchCustomisationOrderDialog,
   LaunchFeedbackWebview,
+  LaunchLocationDifferentDialog,
   LaunchLoyaltyPointsScreen,
+  LaunchMenuScreen,
   LaunchNeedHelpModal,
   LaunchRiderTrackingWebview,
+  LaunchStoreClosedDialog,
+  LaunchStoreScreen,
+  OnLocationDifferentDialogNegativeTap,
+  OnLocationDifferentDialogPositiveTap,
+  OnReorderWithoutCustomisationTap,
   OrderCoreDataViewState,
   OrderDetailBloc,
   OrderDetailShimmerState,
@@ -134,6 +143,28 @@ export function OrderDetail({ createBloc = createAppBloc, openOrderItems }: Orde
       void openExternalBrowser(state.url);
     } else if (state instanceof LaunchFeedbackWebview) {
       void openInternalBrowser(state.url);
+    } else if (state instanceof LaunchStoreClosedDialog) {
+      void showReorderDialog(navigator, state.dialogModel, { barrierDismissible: false });
+    } else if (state instanceof LaunchLocationDifferentDialog) {
+      void showReorderDialog(navigator, state.dialogModel, {
+        barrierDismissible: true,
+        onNegative: () => bloc.add(new OnLocationDifferentDialogNegativeTap()),
+        onPositive: () => bloc.add(new OnLocationDifferentDialogPositiveTap()),
+      });
+    } else if (state instanceof LaunchCustomisationOrderDialog) {
+      void showReorderDialog(navigator, state.dialogModel, {
+        barrierDismissible: true,
+        onPositive: () => bloc.add(new OnReorderWithoutCustomisationTap()),
+      });
+    } else if (state instanceof LaunchMenuScreen) {
+      void navigator.pushNamed(Routes.menu, {
+        store: state.store,
+        orderChannel: state.store.orderChannel,
+        repeatOrder: state.repeatOrder,
+        parentPath: Routes.orderDetail,
+      });
+    } else if (state instanceof LaunchStoreScreen) {
+      void navigator.pushReplacementNamed(Routes.storesListing, { sellerId: state.sellerId });
     }
   };
   useBlocListener(bloc, react);

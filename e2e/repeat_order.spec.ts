@@ -1,0 +1,121 @@
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
+import { CHAI_AND_BUN, ORDER_DETAIL, openDetail } from './order_detail_roads';
+import { signIn } from './sign_in';
+import { DELIVERY, placeWalletPaidOrder, TAKE_AWAY } from './stand_in_orders';
+import { currentRouteName, goBackInApp, holdRequests, stackNames, withHooks } from './test_hooks';
+
+const MENU = '/screens/menu/menu_screen';
+const STORES_LISTING = '/screens/stores/stores_listing';
+
+interface MenuArguments {
+  readonly store: { name: string; outletId: number; orderChannel: number };
+  readonly orderChannel: number;
+  readonly itemNames: string[];
+  readonly parentPath: string;
+}
+
+/** What the top route was opened with, as the menu reads it. */
+const menuArguments = (page: Page) =>
+  withHooks<MenuArguments>(
+    page,
+    `const args = hooks.navigator.currentRoute.arguments;
+     return { store: args.store, orderChannel: args.orderChannel, parentPath: args.parentPath,
+              itemNames: args.repeatOrder.orderItems.map((item) => item.productName) };`,
+  );
+
+const storeLookups = (page: Page): string[] => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/store/getstores')) sent.push(request.postData() ?? '');
+  });
+  return sent;
+};
+
+test.beforeEach(async ({ request, page }) => {
+  await request.post('/__standin/reset');
+  await signIn(page);
+});
+
+test('a take-away order repeated from its detail opens the menu of its store with its lines', async ({
+  page,
+  request,
+}) => {
+  const paid = await placeWalletPaidOrder(page, request, TAKE_AWAY, CHAI_AND_BUN);
+  await openDetail(page, paid);
+  const detail = page.getByTestId('order_detail_screen');
+  await expect(detail.getByRole('heading', { name: 'Pickup' })).toBeVisible();
+
+  const lookups = storeLookups(page);
+  const release = await holdRequests(page, '**/store/getstores');
+  await page.getByTestId('repeat_order_button').click();
+  await expect(page.getByTestId('order_detail_progress')).toBeVisible();
+  // A second tap while the lookup runs: it lands on the progress, and even on the button it does nothing.
+  await page.getByTestId('repeat_order_button').click({ force: true });
+  await page.getByTestId('repeat_order_button').dispatchEvent('click');
+  release();
+
+  await expect.poll(() => currentRouteName(page)).toBe(MENU);
+  expect(lookups).toHaveLength(1);
+  const store = paid.order.orderFulfilmentEntity as { lat: number; lng: number };
+  expect(JSON.parse(lookups[0] ?? '')).toEqual({
+    latitude: store.lat,
+    longitude: store.lng,
+    sellerId: TAKE_AWAY,
+  });
+  expect(await menuArguments(page)).toEqual({
+    store: expect.objectContaining({ name: 'Mirevo MG Road', outletId: 5102, orderChannel: TAKE_AWAY }),
+    orderChannel: TAKE_AWAY,
+    itemNames: ['Masala Chai - Regular', 'Bun Maska'],
+    parentPath: ORDER_DETAIL,
+  });
+  await expect(page.getByTestId('order_detail_progress')).toHaveCount(0);
+
+  await goBackInApp(page);
+  expect(await currentRouteName(page)).toBe(ORDER_DETAIL);
+  await expect(detail.getByRole('heading', { name: 'Pickup' })).toBeVisible();
+});
+
+test.describe('a delivery to the office repeated with no location chosen', () => {
+  test.beforeEach(async ({ page, request }) => {
+    const paid = await placeWalletPaidOrder(page, request, DELIVERY, CHAI_AND_BUN);
+    await openDetail(page, paid);
+    await expect(
+      page.getByTestId('order_detail_screen').getByRole('heading', { name: 'Delivery', exact: true }),
+    ).toBeVisible();
+    await page.getByTestId('repeat_order_button').click();
+    await expect(page.getByTestId('reorder_dialog_message')).toHaveText(
+      'Your current address is .Your order will be delivered at Office - Level 9, Prestige Meridian 1 ' +
+        '29, MG Road, Shanthala Nagar, Bengaluru, Karnataka 560001, India.',
+    );
+    await expect(page.getByTestId('reorder_dialog_message').locator('b')).toHaveText('Office');
+    await expect(page.getByTestId('reorder_dialog').getByRole('button')).toHaveText([
+      'Order at current address',
+      'Reorder at Office',
+    ]);
+  });
+
+  test('"Reorder at Office" opens the menu and makes the office the chosen location', async ({ page }) => {
+    await page.getByRole('button', { name: 'Reorder at Office' }).click();
+    await expect.poll(() => currentRouteName(page)).toBe(MENU);
+    await expect(page.getByTestId('reorder_dialog')).toHaveCount(0);
+    expect(await menuArguments(page)).toMatchObject({ orderChannel: DELIVERY, parentPath: ORDER_DETAIL });
+    expect(await withHooks(page, 'return hooks.selectedLocation();')).toMatchObject({
+      savedAddressId: 3102,
+      lat: 12.9722,
+      long: 77.5955,
+      isSavedAddress: true,
+    });
+  });
+
+  test('"Order at current address" opens the delivery store listing in place of the detail', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'Order at current address' }).click();
+    await expect.poll(() => currentRouteName(page)).toBe(STORES_LISTING);
+    expect(await withHooks(page, 'return hooks.navigator.currentRoute.arguments;')).toEqual({
+      sellerId: DELIVERY,
+    });
+    expect(await stackNames(page)).not.toContain(ORDER_DETAIL);
+  });
+});
