@@ -1,4 +1,4 @@
-// The budgets of the first screen, the home page and the points history: `npm run bench` prints every figure beside its budget, and `npm test` fails
+// The budgets of the first screen, the home page and the long histories: `npm run bench` prints every figure beside its budget, and `npm test` fails
 // when the first screen's code outgrows its ceiling.
 const kB = 1024;
 
@@ -17,6 +17,10 @@ export const BUDGETS = {
   pointsHistoryMountMs: 120,
   /** No frame longer than this while that history scrolls from top to bottom, 4x CPU slowdown. */
   pointsHistoryFrameMs: 50,
+  /** A wallet history of 1,000 transactions, opened again (its first page fetched), drawn under a 4x CPU slowdown. */
+  walletHistoryMountMs: 120,
+  /** No frame longer than this while that history scrolls from top to bottom, 4x CPU slowdown. */
+  walletHistoryFrameMs: 50,
   /** The home page's first frame with its tiles after its route mounts, signed in, 4x CPU slowdown. */
   homeFirstFrameMs: 150,
 };

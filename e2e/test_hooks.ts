@@ -13,6 +13,15 @@ export async function currentRouteName(page: Page): Promise<string> {
   return withHooks<string>(page, 'return hooks.navigator.currentRoute.name;');
 }
 
+export async function currentRouteArguments(page: Page): Promise<unknown> {
+  return withHooks<unknown>(page, 'return hooks.navigator.currentRoute.arguments;');
+}
+
+/** The names of the routes on the stack, the first at the bottom. */
+export async function routeStackNames(page: Page): Promise<string[]> {
+  return withHooks<string[]>(page, 'return hooks.navigator.stack.map((route) => route.name);');
+}
+
 /**
  * Goes back once within the app and returns when the app has handled that back: a listener added after the
  * app's own sees the popstate after it, and marks it a task later, once the app's deferred work has run too.

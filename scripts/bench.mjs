@@ -1,6 +1,6 @@
 // `npm run bench`: builds the app and the stand-in, serves them as `npm start` does, and prints each figure of
-// the first screen and the home page beside its budget; then the long points history, on a build with test
-// hooks served with the stand-in's test controls. Results go to bench/results/latest.json.
+// the first screen and the home page beside its budget; then the long points and wallet histories, on a build
+// with test hooks served with the stand-in's test controls. Results go to bench/results/latest.json.
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,6 +9,7 @@ import { benchSignInRoad } from '../bench/first_screen.bench.mjs';
 import { benchHomeFirstFrame } from '../bench/home_page.bench.mjs';
 import { benchLighthouse } from '../bench/lighthouse.bench.mjs';
 import { benchPointsHistory } from '../bench/points_history.bench.mjs';
+import { benchWalletHistory } from '../bench/wallet_history.bench.mjs';
 import { firstScreenSize } from './first_screen_size.mjs';
 import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
 
@@ -65,10 +66,37 @@ try {
     runs: Number(process.env.BENCH_RUNS ?? 5),
   });
   const pointsHistory = await benchPointsHistory({ executablePath, url: `http://127.0.0.1:${hookedPort}/` });
-  results = { built: { js: built.js, css: built.css }, road, lighthouse: audit, homePage, pointsHistory };
+  const walletHistory = await benchWalletHistory({ executablePath, url: `http://127.0.0.1:${hookedPort}/` });
+  results = {
+    built: { js: built.js, css: built.css },
+    road,
+    lighthouse: audit,
+    homePage,
+    pointsHistory,
+    walletHistory,
+  };
 } finally {
   server.kill();
   hookedServer.kill();
+}
+
+/** The rows of a long list's figures: its mount, its longest frame of work and its longest gap while scrolling. */
+function longListRows(name, figures, mountBudgetMs, frameBudgetMs) {
+  return [
+    [
+      `${name} of ${figures.entries} mounted, 4x CPU (median of ${figures.mountRunsMs.length}: ${figures.mountRunsMs.join(', ')})`,
+      ms(figures.mountMs),
+      `≤ ${ms(mountBudgetMs)}`,
+      figures.mountMs <= mountBudgetMs,
+    ],
+    [
+      `  longest frame of work scrolling it, 4x CPU (runs: ${figures.scrollWorkRunsMs.join(', ')})`,
+      figures.longestScrollWorkMs === 0 ? '≤ 50 ms' : ms(figures.longestScrollWorkMs),
+      `≤ ${ms(frameBudgetMs)}`,
+      figures.longestScrollWorkMs <= frameBudgetMs,
+    ],
+    ['  longest gap between drawn frames (raster without a GPU)', ms(figures.longestScrollGapMs), '', null],
+  ];
 }
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -127,26 +155,18 @@ const rows = [
     `≤ ${ms(BUDGETS.homeFirstFrameMs)}`,
     results.homePage.firstFrameMs <= BUDGETS.homeFirstFrameMs,
   ],
-  [
-    `points history of ${results.pointsHistory.entries} mounted, 4x CPU (median of ${results.pointsHistory.mountRunsMs.length}: ${results.pointsHistory.mountRunsMs.join(', ')})`,
-    ms(results.pointsHistory.mountMs),
-    `≤ ${ms(BUDGETS.pointsHistoryMountMs)}`,
-    results.pointsHistory.mountMs <= BUDGETS.pointsHistoryMountMs,
-  ],
-  [
-    `  longest frame of work scrolling it, 4x CPU (runs: ${results.pointsHistory.scrollWorkRunsMs.join(', ')})`,
-    results.pointsHistory.longestScrollWorkMs === 0
-      ? '≤ 50 ms'
-      : ms(results.pointsHistory.longestScrollWorkMs),
-    `≤ ${ms(BUDGETS.pointsHistoryFrameMs)}`,
-    results.pointsHistory.longestScrollWorkMs <= BUDGETS.pointsHistoryFrameMs,
-  ],
-  [
-    '  longest gap between drawn frames (raster without a GPU)',
-    ms(results.pointsHistory.longestScrollGapMs),
-    '',
-    null,
-  ],
+  ...longListRows(
+    'points history',
+    results.pointsHistory,
+    BUDGETS.pointsHistoryMountMs,
+    BUDGETS.pointsHistoryFrameMs,
+  ),
+  ...longListRows(
+    'wallet history',
+    results.walletHistory,
+    BUDGETS.walletHistoryMountMs,
+    BUDGETS.walletHistoryFrameMs,
+  ),
 ];
 const width = Math.max(...rows.map(([label]) => label.length));
 console.log('');

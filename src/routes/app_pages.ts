@@ -25,6 +25,9 @@ const rewardClaimScreen = (name: keyof RewardClaimScreens) =>
   lazyScreen(() =>
     import('../screens/rewardlisting/reward_claim_routes').then((screens) => ({ default: screens[name] })),
   );
+type WalletScreens = typeof import('../screens/wallet/wallet_routes');
+const walletScreen = (name: keyof WalletScreens) =>
+  lazyScreen(() => import('../screens/wallet/wallet_routes').then((screens) => ({ default: screens[name] })));
 
 export const AppPages = {
   INITIAL: Routes.splash,
@@ -76,13 +79,13 @@ export const AppPages = {
       lazyScreen(() => import('../screens/addaddress/add_address_view')),
     ),
     route(Routes.menu, placeholder),
-    route(Routes.wallet, placeholder),
-    route(Routes.walletAddMoney, placeholder),
+    route(Routes.wallet, walletScreen('WalletView')),
+    route(Routes.walletAddMoney, walletScreen('WalletAddMoney')),
     route(
       Routes.payment,
       lazyScreen(() => import('../screens/wallet/payment_module/payment_view')),
     ),
-    route(Routes.walletTransactionHistory, placeholder),
+    route(Routes.walletTransactionHistory, walletScreen('WalletTransactionHistory')),
     route(Routes.addCard, placeholder),
     route(Routes.loyaltyRewardCategory, rewardClaimScreen('LoyaltyRewardCategory')),
     route(Routes.loyaltyRewardItems, rewardClaimScreen('LoyaltyRewardListing')),

@@ -1,6 +1,7 @@
 // Readers of the route arguments that screens take, with the defaults the openers rely on. The sign-in
 // screen's is apart (login_arguments.ts): it loads with the first screen, these with later ones.
-import type { CustomerAddress } from '../services/responses/customer_details';
+import type { CustomerAddress, CustomerProfile } from '../services/responses/customer_details';
+import type { CashbackTierList } from '../services/responses/wallet_response';
 import { DefaultLocation } from '../view_models/default_location';
 import type { Product } from '../view_models/product';
 import type { StoreVM } from '../view_models/store_vm';
@@ -18,8 +19,11 @@ function asList(args: unknown): readonly unknown[] {
 const flagOr = (value: unknown, fallback: boolean): boolean =>
   typeof value === 'boolean' ? value : fallback;
 const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
-const numberOr = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+const numberOr = (value: unknown, fallback: number): number => (isFiniteNumber(value) ? value : fallback);
+const isRecord = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Profile: [true] while the customer must complete the profile; [false] or nothing for a visit. */
 export function readProfileArguments(args: unknown): { readonly mustCompleteProfile: boolean } {
@@ -186,5 +190,43 @@ export function readRewardListingArguments(args: unknown): {
     onClaim: typeof onClaim === 'function' ? (onClaim as ClaimCallback) : null,
     rewardCode: typeof rewardCode === 'string' ? rewardCode : null,
     origin: textOr(origin, ''),
+  };
+}
+
+export interface AddMoneyArguments {
+  readonly cashbackTiers: readonly CashbackTierList[];
+  /** The most that may be added now; Infinity when the wallet names no limit. */
+  readonly permissibleAmount: number;
+  readonly balance: number;
+  /** null when the wallet names no maximum. */
+  readonly maxWalletBalance: number | null;
+  /** null: the phone number and user id are the stored user's. */
+  readonly profile: CustomerProfile | null;
+  /** Opened from the home page's wallet tile. */
+  readonly fromHome: boolean;
+}
+
+/**
+ * Add-money: [tiers, permissible amount, balance, maximum balance, profile, from the home tile]. Each may be
+ * missing: no tiers, a balance of 0, and a permissible amount of the maximum less the balance (no limit
+ * without a maximum either).
+ */
+export function readAddMoneyArguments(args: unknown): AddMoneyArguments {
+  const [tiers, permissible, balance, maximum, profile, fromHome] = asList(args);
+  const balanceValue = numberOr(balance, 0);
+  const maxWalletBalance = isFiniteNumber(maximum) ? maximum : null;
+  return {
+    cashbackTiers: Array.isArray(tiers)
+      ? tiers.filter((tier): tier is CashbackTierList => isRecord(tier))
+      : [],
+    permissibleAmount: isFiniteNumber(permissible)
+      ? permissible
+      : maxWalletBalance !== null
+        ? maxWalletBalance - balanceValue
+        : Number.POSITIVE_INFINITY,
+    balance: balanceValue,
+    maxWalletBalance,
+    profile: isRecord(profile) ? (profile as CustomerProfile) : null,
+    fromHome: flagOr(fromHome, false),
   };
 }

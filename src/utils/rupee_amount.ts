@@ -16,11 +16,16 @@ export function wholeRupeesLabel(amount: number | null | undefined): string {
   return rupeesLabel(roundToWholeRupees(amount ?? 0));
 }
 
+/** Whole rupees cut toward zero (249.75 → 249, -0.5 → 0), so a wallet figure never shows more than it holds. */
+export function wholeRupeesCut(amount: number | null | undefined): number {
+  const whole = Math.trunc(amount ?? 0);
+  return whole === 0 ? 0 : whole;
+}
+
 /**
  * A wallet balance, on the home tile and the wallet screen alike: "₹", a blank and the whole rupees cut
- * toward zero (249.75 → "₹ 249"), so it never shows more than the wallet holds; none is "₹ 0".
+ * toward zero (249.75 → "₹ 249"); none is "₹ 0".
  */
 export function walletBalanceLabel(amount: number | null | undefined): string {
-  const whole = Math.trunc(amount ?? 0);
-  return `₹ ${whole === 0 ? 0 : whole}`;
+  return `₹ ${wholeRupeesCut(amount)}`;
 }

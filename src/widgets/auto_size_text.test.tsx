@@ -13,6 +13,23 @@ describe('fitFontSize', () => {
   ])('%s: from %s down to %s with room for %s gives %s', (_, max, min, room, size) => {
     expect(fitFontSize(max, min, (candidate) => candidate <= room)).toBe(size);
   });
+
+  it.each([
+    // A guess that is right, one that is a pixel out either way, one far out, and none that can be used.
+    ['right', 23.4, 23, 3],
+    ['a pixel high', 24.2, 23, 3],
+    ['a pixel low', 22.9, 23, 4],
+    ['far out', 9, 23, 8],
+    ['unreadable', Number.NaN, 23, 6],
+  ])('a guess that is %s still finds the largest size that fits, in few probes', (_, guess, size, probes) => {
+    const probed: number[] = [];
+    const fits = (candidate: number) => {
+      probed.push(candidate);
+      return candidate <= 23;
+    };
+    expect(fitFontSize(28, 8, fits, () => guess)).toBe(size);
+    expect(probed.length).toBeLessThanOrEqual(probes);
+  });
 });
 
 describe('AutoSizeText', () => {

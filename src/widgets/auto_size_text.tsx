@@ -4,10 +4,36 @@ import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import type { TextStyle } from '../constants/text_style';
 import './auto_size_text.css';
 
-/** The largest size from `max` down to `min` (steps of 1) that `fits`; `min` when none does (never above `max`). */
-export function fitFontSize(max: number, min: number, fits: (size: number) => boolean): number {
-  for (let size = max; size > min; size -= 1) if (fits(size)) return size;
-  return Math.min(min, max);
+/**
+ * The largest size from `max` down to `min` (steps of 1) that `fits`; `min` when none does (never above `max`).
+ * Each probe costs the page a layout, so after `max` the search starts at `guess` (where the measured overflow
+ * says the text will fit), steps a pixel or two from it, and halves what is left: three probes for a typical text, not
+ * one per pixel.
+ */
+export function fitFontSize(
+  max: number,
+  min: number,
+  fits: (size: number) => boolean,
+  guess?: () => number,
+): number {
+  if (max <= min) return Math.min(min, max);
+  if (fits(max)) return max;
+  // The answer lies in [low, high]; `low` is the fallback and is never probed.
+  let low = min;
+  let high = max - 1;
+  const guessed = guess?.();
+  let probe = guessed !== undefined && Number.isFinite(guessed) ? Math.floor(guessed) : undefined;
+  // From the guess, up to two steps of a pixel towards the side still open; then halves.
+  let steps = 0;
+  while (low < high) {
+    const size = probe !== undefined && probe > low && probe <= high ? probe : Math.ceil((low + high) / 2);
+    const fitted = fits(size);
+    if (fitted) low = size;
+    else high = size - 1;
+    probe = probe !== undefined && steps < 2 ? (fitted ? size + 1 : size - 1) : undefined;
+    steps += 1;
+  }
+  return low;
 }
 
 /** Whether the text needs more room than `maxLines` lines of `lineHeight` pixels give it. */
@@ -54,10 +80,19 @@ export function AutoSizeText({
       if (element.style.fontSize !== `${size}px`) element.style.fontSize = `${size}px`;
     };
     const refit = () => {
-      const size = fitFontSize(maxFontSize, minFontSize, (candidate) => {
-        setSize(candidate);
-        return !overflows(element, maxLines, candidate * lineHeight);
-      });
+      const size = fitFontSize(
+        maxFontSize,
+        minFontSize,
+        (candidate) => {
+          setSize(candidate);
+          return !overflows(element, maxLines, candidate * lineHeight);
+        },
+        // Read at the largest size: a line's width grows with the font, a block's area with its square.
+        () =>
+          maxLines === 1
+            ? (maxFontSize * element.clientWidth) / element.scrollWidth
+            : maxFontSize * Math.sqrt(element.clientHeight / element.scrollHeight),
+      );
       setSize(size);
       if (element.dataset.fontSize !== String(size)) element.dataset.fontSize = String(size);
     };

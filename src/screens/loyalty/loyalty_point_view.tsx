@@ -10,6 +10,7 @@ import type { LoyaltyPointTransactionList } from '../../services/responses/loyal
 import { AppbarWithBackButton } from '../../widgets/appbar_with_back_button';
 import { AutoSizeText } from '../../widgets/auto_size_text';
 import { CustomErrorSnackbar } from '../../widgets/custom_error_snackbar';
+import { VirtualRows } from '../../widgets/virtual_rows';
 import {
   FetchTransHistoryEvent,
   LoyaltyPointBloc,
@@ -20,7 +21,6 @@ import {
 } from './loyalty_point_bloc';
 import { shownTransactions, transactionCard } from './point_history_rows';
 import { useSharedLoad } from './use_shared_load';
-import { VirtualRows } from './virtual_rows';
 import './loyalty_point_view.css';
 
 export interface LoyaltyPointHistoryProps {

@@ -11,10 +11,10 @@ import { Routes } from '../../routes/app_routes';
 import { expiryText } from '../../utils/expiry_text';
 import { AppbarWithBackButton } from '../../widgets/appbar_with_back_button';
 import { RewardCard } from '../../widgets/reward_card';
+import { VirtualRows } from '../../widgets/virtual_rows';
 import { BaseState } from '../base_state';
 import { LoyaltyRewardSuccessState, type LoyaltyRewState } from './loyalty_rew_bloc';
 import { useRewards } from './use_rewards';
-import { VirtualRows } from './virtual_rows';
 import './loyalty_rew_view.css';
 
 export interface LoyaltyAvailableRewProps {

@@ -26,6 +26,7 @@ import {
 } from './loyalty_bloc';
 import { monthCaption } from './loyalty_programme';
 import { LoyaltyAvailableRew } from './loyalty_rew_view';
+import '../../widgets/panel_screen.css';
 import './loyalty_view.css';
 
 export const LOYALTY_TROPHY = 'images/rewards_trophy.svg';
@@ -85,7 +86,7 @@ export function LoyaltyView({
 
   return (
     <BaseState>
-      <main className="loyalty" data-testid="loyalty_screen">
+      <main className="panel-screen" data-testid="loyalty_screen">
         <LoyaltyBody
           state={state}
           month={monthCaption(openedAt)}
@@ -121,13 +122,13 @@ function LoyaltyBody({ state, month, onBack, onRewards, onRewardInfo, onHistory 
   const summary: Partial<LoyaltyPointResponse> = state.reply.loyaltyPointResponse ?? {};
   return (
     <>
-      <header className="loyalty-panel">
-        <div className="loyalty-back">
+      <header className="panel-screen-panel">
+        <div className="panel-screen-back">
           <FloatingRoundButton testId="back_button" label="Back" size={48} elevation="low" onClick={onBack}>
             <IosBackArrowIcon color={AppColors.teal} size={22} />
           </FloatingRoundButton>
         </div>
-        <Picture className="loyalty-trophy" src={LOYALTY_TROPHY} width={96} height={96} />
+        <Picture className="panel-screen-picture" src={LOYALTY_TROPHY} width={96} height={96} />
         <p
           className="loyalty-points"
           data-testid="loyalty_points"
@@ -139,7 +140,7 @@ function LoyaltyBody({ state, month, onBack, onRewards, onRewardInfo, onHistory 
           Mirevo Loyalty Balance
         </p>
       </header>
-      <div className="loyalty-scroll">
+      <div className="panel-screen-scroll">
         <div className="loyalty-figures">
           <Figure value={String(summary.numberOfStoreVisit ?? 0)} label="YOUR ORDERS" month={month} />
           <div className="loyalty-figures-divider" />

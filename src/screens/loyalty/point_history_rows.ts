@@ -1,27 +1,14 @@
 // What a card of the points history says about one transaction.
-import { format } from 'date-fns';
-import { parseDateTime } from '../../services/json/json_codec';
 import type { LoyaltyPointTransactionList } from '../../services/responses/loyalty_trans_history_response';
-import { DateExtension } from '../../utils/date_extension';
+import { HISTORY_CREDIT_COLOR, HISTORY_DEBIT_COLOR, historyDateText } from '../../utils/history_rows';
 
-export const BURN_COLOR = 0xffe00202;
-export const EARN_COLOR = 0xff43990e;
+export const BURN_COLOR = HISTORY_DEBIT_COLOR;
+export const EARN_COLOR = HISTORY_CREDIT_COLOR;
 
 /** Entries that moved no points, or took some back, are not listed. */
 export const shownTransactions = (
   list: readonly LoyaltyPointTransactionList[] | null,
 ): LoyaltyPointTransactionList[] => (list ?? []).filter((entry) => entry.pointsEarned >= 1);
-
-/** "5th Dec 2024"; "" for an absent or unreadable date (a zoned one in the phone's time zone). */
-export function historyDateText(value: string | null): string {
-  if (!value) return '';
-  try {
-    const date = parseDateTime(value);
-    return `${DateExtension.dayOfMonth(date)} ${format(date, 'MMM yyyy')}`;
-  } catch {
-    return '';
-  }
-}
 
 export interface TransactionCard {
   readonly billText: string;

@@ -1,9 +1,9 @@
 // The payment QR dialog's controller: the code the wallet tile holds, or a fetched one; a new code on
 // request. Only a reply of "success" replaces the code; of overlapping fetches, the reply that comes last wins.
 import type { ApiResult } from '../../../services/networking/api_result';
-import { Status } from '../../../services/networking/api_result';
 import type { QrResponse } from '../../../services/responses/wallet_qr_response';
 import { appHomeCollaborators, HomeBaseBloc, type HomeBaseCollaborators } from '../base/home_base_bloc';
+import { qrImageOf } from './qr_image_source';
 import { GenerateQRCodeTapEvent, InitEvent, type QRCodeEvent } from './qrcode_event';
 import { type QRCodeState, QRCodeSuccessState, ShimmerState } from './qrcode_state';
 
@@ -18,14 +18,6 @@ export interface QRCodeInputs {
   /** Told of every new code, so the tile shows it at once next time. */
   readonly onNewImage: (qrImage: string) => void;
 }
-
-export const QR_SUCCESS_MESSAGE = 'success';
-
-/** The code of a completed reply whose message is "success"; null otherwise. */
-export const qrImageOf = (result: ApiResult<QrResponse>): string | null =>
-  result.status === Status.COMPLETED && result.data?.message === QR_SUCCESS_MESSAGE
-    ? result.data.qrCodeImage
-    : null;
 
 export class QRCodeBloc extends HomeBaseBloc<QRCodeEvent, QRCodeState, QRCodeRepository> {
   #qrImage: string | null;

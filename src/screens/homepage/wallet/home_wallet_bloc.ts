@@ -9,7 +9,7 @@ import { walletBalanceLabel } from '../../../utils/rupee_amount';
 import type { User } from '../../../view_models/user';
 import { appHomeCollaborators, HomeBaseBloc, type HomeBaseCollaborators } from '../base/home_base_bloc';
 import { WalletPushNotificationNavigationEvent, WalletRefreshEvent } from '../home_events';
-import { qrImageOf } from '../qrcode_modal/qrcode_bloc';
+import { qrImageOf } from '../qrcode_modal/qr_image_source';
 import {
   AddMoneyTapEvent,
   type HomeWalletEvent,

@@ -13,6 +13,7 @@ import {
   useHomeBaseState,
 } from '../base/home_base_state';
 import { useHomeTileControllers } from '../home_tile_controllers';
+import { PAYMENT_CODE_TITLE_ID } from '../qrcode_modal/payment_code_dialog';
 import { QRCodeModal } from '../qrcode_modal/qrcode_view';
 import type { HomeWalletBloc } from './home_wallet_bloc';
 import {
@@ -131,7 +132,7 @@ export function HomeWalletsView() {
             />
           ),
           // The route is the dialog, named by the code's title.
-          { barrierDismissible: false, accessibility: { 'aria-labelledby': 'qr-code-title' } },
+          { barrierDismissible: false, accessibility: { 'aria-labelledby': PAYMENT_CODE_TITLE_ID } },
         );
       }
     },

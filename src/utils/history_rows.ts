@@ -1,0 +1,20 @@
+// What the history lists (points, wallet transactions) share: the date of a row and the colours of its kind.
+import { format } from 'date-fns';
+import { parseDateTime } from '../services/json/json_codec';
+import { DateExtension } from './date_extension';
+
+/** Points or money taken away. */
+export const HISTORY_DEBIT_COLOR = 0xffe00202;
+/** Everything else: earned, added, refunded. */
+export const HISTORY_CREDIT_COLOR = 0xff43990e;
+
+/** "5th Dec 2024"; "" for an absent or unreadable date (a zoned one in the phone's time zone). */
+export function historyDateText(value: string | null): string {
+  if (!value) return '';
+  try {
+    const date = parseDateTime(value);
+    return `${DateExtension.dayOfMonth(date)} ${format(date, 'MMM yyyy')}`;
+  } catch {
+    return '';
+  }
+}
