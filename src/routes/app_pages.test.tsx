@@ -42,6 +42,9 @@ vi.mock('../screens/loyalty/loyalty_routes', () =>
 vi.mock('../screens/rewardlisting/reward_claim_routes', () =>
   screensNamed(['LoyaltyRewardCategory', 'LoyaltyRewardListing']),
 );
+vi.mock('../screens/wallet/wallet_routes', () =>
+  screensNamed(['WalletView', 'WalletAddMoney', 'WalletTransactionHistory']),
+);
 vi.mock('../screens/homepage/home_page_view', () => ({ default: () => <h1>HomePageView</h1> }));
 
 /** The table in its order: each route name with the screen class it opens. */
