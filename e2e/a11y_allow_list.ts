@@ -36,7 +36,11 @@ export const CONTRAST_ALLOW_LIST: readonly ContrastAllowance[] = [
     why: 'a points-history status: green 0xFF43990E on white, 3.6:1',
   },
   {
-    selector: '.loyalty-balance-label',
-    why: '"Mirevo Loyalty Balance": bold 10-point grey on the light-teal panel 0xFF9EC4C5, 3.5:1',
+    selector: '.loyalty-balance-label, .wallet-balance-label',
+    why: '"Mirevo Loyalty Balance", and "Mirevo Wallet Balance" on the same panel of the wallet screen: bold 10-point grey on the light-teal panel 0xFF9EC4C5, 3.5:1',
+  },
+  {
+    selector: '.wallet-history-label[style*="rgb(67, 153, 14)"]',
+    why: 'a wallet transaction that is not a purchase: its type label green 0xFF43990E on white, 3.6:1',
   },
 ];

@@ -153,7 +153,9 @@ function WalletBody({ state, onBack, onAddMoney, onScanToPay, onHistory }: Walle
         <p data-testid="wallet_balance_text" style={{ ...AppConstants.headerTextWithSize24 }}>
           {walletBalanceLabel(wallet.walletAmount)}
         </p>
-        <p style={{ ...AppConstants.boldLabelTextWithGreySize10 }}>Mirevo Wallet Balance</p>
+        <p className="wallet-balance-label" style={{ ...AppConstants.boldLabelTextWithGreySize10 }}>
+          Mirevo Wallet Balance
+        </p>
       </header>
       <div className="panel-screen-scroll wallet-scroll">
         <button
