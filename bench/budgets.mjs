@@ -25,11 +25,5 @@ export const BUDGETS = {
   homeFirstFrameMs: 150,
 };
 
-/**
- * What `npm test` holds the first screen's JS and CSS to: the figure as it stands with a little room, so it
- * cannot creep up. React alone is 67 kB of it, so the 100 kB budget above is a goal the bench keeps in view.
- * The entry also names every file that a lazily loaded route needs (so that they load side by side): a new
- * feature that shares widgets with screens already built splits them into files of their own and lengthens
- * that list. The loyalty and reward screens did so by about 0.5 kB, with none of their code in the entry.
- */
-export const FIRST_SCREEN_CEILING_GZIP_BYTES = 119 * kB;
+/** What `npm test` holds the first screen's JS and CSS to: the budget itself. */
+export const FIRST_SCREEN_CEILING_GZIP_BYTES = BUDGETS.firstScreenGzipBytes;

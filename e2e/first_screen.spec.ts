@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { firstScreenFiles } from '../scripts/first_screen_size.mjs';
 import { test } from './fixtures';
 import { holdRequests } from './test_hooks';
 
@@ -52,6 +53,19 @@ test('a first start opens sign-in without a loading step in between', async ({ p
   await page.goto('/');
   await expect(page.getByTestId('phone_number_text_box')).toBeVisible();
   expect(await routeLoadingShown(page)).toBe(false);
+});
+
+test('the road to an idle sign-in loads the first screen’s code and nothing else', async ({ page }) => {
+  const loaded: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname.slice(1);
+    if (/\.(js|css)$/.test(path)) loaded.push(path);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('phone_number_text_box')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // What the size check in npm test counts is what the browser fetches, no less.
+  expect(loaded.sort()).toEqual(firstScreenFiles(process.env.STANDIN_APP_DIR ?? 'dist-e2e'));
 });
 
 test('a customer past sign-in goes to home without a loading step in between', async ({ page }) => {

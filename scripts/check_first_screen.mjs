@@ -6,7 +6,7 @@ import { firstScreenSize } from './first_screen_size.mjs';
 const outDir = process.argv[2] ?? 'dist';
 const { files, js, css } = firstScreenSize(outDir);
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
-for (const file of files) console.log(`  ${kB(file.gzip).padStart(9)}  ${file.file}`);
+for (const file of files) console.log(`  ${kB(file.gzip).padStart(9)}  ${file.file}  ${file.name}`);
 const total = js + css;
 console.log(
   `first screen JS+CSS (gzip): ${kB(total)} (JS ${kB(js)}, CSS ${kB(css)}); ceiling ${kB(FIRST_SCREEN_CEILING_GZIP_BYTES)}`,

@@ -1,5 +1,5 @@
-// Draws the app's PNG pictures (the brand logo, the coupon background, the wallet cashback banner and the chat
-// mark) with the small rasteriser of raster.mjs. Run: node scripts/draw_png_images.mjs
+// Draws the app's PNG pictures (the brand logo, the coupon background, the wallet cashback banner, the chat
+// mark and the events list's chips) with the small rasteriser of raster.mjs. Run: node scripts/draw_png_images.mjs
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { arc, Canvas, cubic } from './raster.mjs';
@@ -315,11 +315,42 @@ function drawChatMark() {
   return canvas.toPng();
 }
 
+// ---- The events list's chips: a reminder bell and a place marker, teal on transparent, 72 x 72 ----
+
+function drawBell() {
+  const canvas = new Canvas(72, 72, 1);
+  // The dome, its flared skirt and the rim; the knob on top and the clapper under the rim.
+  canvas.fill(
+    [
+      ...arc(36, 30, 16, 180, 360),
+      ...cubic([52, 30], [52, 42], [54, 48], [60, 52]),
+      [60, 56],
+      [12, 56],
+      ...cubic([12, 52], [18, 48], [20, 42], [20, 30]),
+    ],
+    TEAL,
+  );
+  canvas.circle(36, 13, 4, TEAL);
+  canvas.circle(36, 61, 6, TEAL);
+  return canvas.toPng();
+}
+
+function drawPlaceMarker() {
+  const canvas = new Canvas(72, 72, 1);
+  // A round head narrowing to its point, with a hole through the head.
+  canvas.fill([...arc(36, 28, 20, 150, 390, 48), [36, 68]], TEAL);
+  canvas.circle(36, 28, 8, [0, 0, 0, 0]);
+  return canvas.toPng();
+}
+
 const images = join(root, 'public', 'images');
 writeFileSync(join(images, 'mirevo_logo.png'), drawLogo());
 writeFileSync(join(images, 'coupon_shape_background.png'), drawCoupon());
 writeFileSync(join(images, 'background_wallet_cashback.png'), drawWalletCashbackBanner());
 writeFileSync(join(images, 'whatsapp.png'), drawChatMark());
+writeFileSync(join(images, 'notification-bell.png'), drawBell());
+writeFileSync(join(images, 'place-marker.png'), drawPlaceMarker());
 console.log(
-  'wrote images/mirevo_logo.png, images/coupon_shape_background.png, images/background_wallet_cashback.png and images/whatsapp.png',
+  'wrote images/mirevo_logo.png, images/coupon_shape_background.png, images/background_wallet_cashback.png, ' +
+    'images/whatsapp.png, images/notification-bell.png and images/place-marker.png',
 );

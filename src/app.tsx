@@ -1,6 +1,6 @@
 // The root view: the app-wide providers above the navigator and the one overlay layer.
 import { AppProvider } from './app_provider';
-import { WidgetConstants } from './constants/widget_constants';
+import { circularProgressBar } from './constants/circular_progress_bar';
 import { MultiBlocProvider } from './platform/bloc';
 import { NavigatorHost } from './platform/navigator';
 import { appNavigator, appOverlay } from './platform/navigator/app_navigator';
@@ -8,7 +8,7 @@ import { OverlayHost } from './platform/overlay';
 import './app.css';
 
 export function App() {
-  const indicator = WidgetConstants.circularProgressBar();
+  const indicator = circularProgressBar();
   return (
     <MultiBlocProvider providers={AppProvider.instance.providers}>
       <div className="app-root" lang="en-US">

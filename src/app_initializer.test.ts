@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 afterEach(() => {
   vi.resetModules();
   vi.doUnmock('./platform/device/platform');
-  vi.doUnmock('./storage/user_storage');
+  vi.doUnmock('./storage/start_storage');
 });
 
 async function startUpAs(kind: 'android' | 'ios') {
@@ -11,8 +11,8 @@ async function startUpAs(kind: 'android' | 'ios') {
     Platform: { kind, isAndroid: kind === 'android', isIOS: kind === 'ios' },
   }));
   const order: string[] = [];
-  vi.doMock('./storage/user_storage', async (importOriginal) => {
-    const actual = await importOriginal<typeof import('./storage/user_storage')>();
+  vi.doMock('./storage/start_storage', async (importOriginal) => {
+    const actual = await importOriginal<typeof import('./storage/start_storage')>();
     return {
       ...actual,
       initUserStorage: async () => {

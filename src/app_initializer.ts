@@ -7,7 +7,7 @@ import { MoengageNotificationHelper } from './helpers/moengage_notification_help
 import { Platform } from './platform/device/platform';
 import { Firebase, FirebasePerformance } from './platform/firebase/firebase_core';
 import { MapSurface } from './platform/maps/map_surface';
-import { initUserStorage } from './storage/user_storage';
+import { initUserStorage } from './storage/start_storage';
 
 export const FIREBASE_APP_NAME = 'Mirevo-Nuvel';
 

@@ -10,8 +10,9 @@ import {
 } from './screens/common/connection_checker_cubit';
 import { StoreMainCubit } from './screens/stores/cubit/store_main_cubit';
 import { WalletBloc } from './screens/wallet/wallet_bloc';
-import type { _ApiService } from './services/networking/api_service';
-import type { _ApiServiceExternal } from './services/networking/api_service_external';
+import { ApiPaths } from './services/networking/api_service';
+import { Endpoints } from './services/networking/endpoints';
+import { GOOGLE_HEADER_KEY_PATH } from './services/networking/first_screen_calls';
 import { openBox } from './storage/box';
 import { initUserStorage } from './storage/user_storage';
 
@@ -22,17 +23,38 @@ describe('AppProvider', () => {
   // A store controller starts locating as it is made, and reads the sign-in state first.
   beforeAll(() => initUserStorage((name) => openBox(name, memoryKeyValueStore())));
 
-  it('hands one app-wide controller to every lookup, built on the one repository and client', () => {
+  it('hands one app-wide controller to every lookup, built on the one repository and client', async () => {
     const scope = new ProviderScope(AppProvider.instance.providers);
     const wallet = scope.lookup(WalletBloc);
     expect(scope.lookup(WalletBloc)).toBe(wallet);
     expect(wallet).toBe(AppProvider.walletBloc_Instance);
     expect(wallet.repository).toBe(AppProvider.apiRepoWithOutToken);
-    expect((AppProvider.apiRepoWithOutToken.service as _ApiService).client).toBe(AppProvider.dioClient);
-    expect((AppProvider.apiRepoWithOutToken.externalService as _ApiServiceExternal).client).toBe(
-      AppProvider.dioClient,
-    );
     expect(AppProvider.cartBloc_Instace.repository).toBe(AppProvider.apiRepoWithOutToken);
+
+    // The splash's calls and those whose code loads later all go out over the one client.
+    const request = vi.spyOn(AppProvider.dioClient, 'request').mockRejectedValue(new Error('offline'));
+    const repository = AppProvider.apiRepoWithOutToken;
+    await Promise.all([
+      repository.getConfiguration(),
+      repository.getGoogleHeaderKey(),
+      repository.getOrders(),
+    ]);
+    expect(request.mock.calls.map(([init]) => init.path).sort()).toEqual(
+      [Endpoints.configurationUrl, GOOGLE_HEADER_KEY_PATH, ApiPaths.getOrders].sort(),
+    );
+    request.mockRestore();
+  });
+
+  it('runs the use cases of every start at once and loads the others with their first call', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const request = vi.spyOn(AppProvider.dioClient, 'request').mockRejectedValue(new Error('offline'));
+    const useCase = AppProvider.appUseCase;
+    await useCase.prefetchGoogleHeaderKey();
+    expect(await useCase.fetchAndStoreConfiguration({ forceFetch: true })).toBeNull();
+    // Loaded now: without a key to fetch it gives the empty text, as it does offline.
+    expect(await useCase.fetchGoogleHeaderKey()).toBe('');
+    expect(request).toHaveBeenCalledTimes(3);
+    request.mockRestore();
   });
 
   it('lists the twelve providers in order, each found by its class once its module has loaded', () => {

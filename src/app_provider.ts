@@ -5,7 +5,12 @@
 // declares its class and create step (`AppProvider.declare`), and its code loads with the routes that use it.
 // Only the connectivity checker, which every screen base looks up, is imported here.
 import { AppLocalRepository } from './helpers/app_local_repository';
-import { AppUseCase } from './helpers/app_use_case';
+import type { AppUseCase } from './helpers/app_use_case';
+import {
+  fetchAndStoreConfiguration,
+  prefetchGoogleHeaderKey,
+  withoutUseCaseCode,
+} from './helpers/start_use_cases';
 import { type BlocClass, type BlocProviderSpec, deferredProvider, lazyProvider } from './platform/bloc';
 import type { AddAddressBloc } from './screens/addaddress/add_address_bloc';
 import type { AddressBloc } from './screens/addresslisting/address_bloc';
@@ -21,11 +26,13 @@ import type { LoyaltyRewardCategoryBloc } from './screens/rewardlisting/loyalty_
 import type { StoreMainCubit } from './screens/stores/cubit/store_main_cubit';
 import type { PaymentBloc } from './screens/wallet/payment_module/payment_bloc';
 import type { WalletBloc } from './screens/wallet/wallet_bloc';
-import { _ApiService } from './services/networking/api_service';
-import { _ApiServiceExternal } from './services/networking/api_service_external';
+import { resultOf } from './services/networking/api_result';
 import { DioClient } from './services/networking/dio_client';
 import { Endpoints } from './services/networking/endpoints';
-import { APIRepository } from './services/repo/api_repository';
+import { requestConfiguration, requestGoogleHeaderKey } from './services/networking/first_screen_calls';
+import type { APIRepository } from './services/repo/api_repository';
+import { deferredRepository } from './services/repo/deferred_repository';
+import { deferredObject } from './utils/deferred_object';
 
 /** The app-wide controllers that are declared by their own modules, by the name they are declared under. */
 export interface AppWideControllers {
@@ -78,18 +85,31 @@ function once<T>(create: () => T): () => T {
 }
 
 const dioClient = once(() => new DioClient());
-const apiRepoWithOutToken: () => APIRepository = once(
-  () =>
-    new APIRepository(
-      new _ApiService(dioClient(), Endpoints.backendBaseUrl),
-      new _ApiServiceExternal(dioClient()),
-      {
-        // Looked up at call time: the use cases are built on this repository.
-        googleHeaderKey: () => appUseCase().fetchGoogleHeaderKey(),
-      },
-    ),
+
+/** The repository itself, on the one client; its code and that of the REST clients load with the first call. */
+async function loadRepository(): Promise<APIRepository> {
+  const { createAppRepository } = await import('./services/repo/app_repository');
+  return createAppRepository(dioClient(), () => appUseCase().fetchGoogleHeaderKey());
+}
+
+const apiRepoWithOutToken: () => APIRepository = once(() =>
+  deferredRepository(loadRepository, {
+    getGoogleHeaderKey: () => resultOf(() => requestGoogleHeaderKey(dioClient(), Endpoints.backendBaseUrl)),
+    getConfiguration: () => resultOf(() => requestConfiguration(dioClient(), Endpoints.configurationUrl)),
+  }),
 );
-const appUseCase: () => AppUseCase = once(() => new AppUseCase(apiRepoWithOutToken()));
+/** The use cases: those of every start answer at once, the others load their code with the first call. */
+const appUseCase: () => AppUseCase = once(() => {
+  const repository = apiRepoWithOutToken();
+  return deferredObject<AppUseCase>({
+    load: async () => new (await import('./helpers/app_use_case')).AppUseCase(repository),
+    ready: {
+      prefetchGoogleHeaderKey: () => prefetchGoogleHeaderKey(repository),
+      fetchAndStoreConfiguration: (options) => fetchAndStoreConfiguration(repository, options),
+    },
+    unloaded: withoutUseCaseCode,
+  });
+});
 const appLocalRepository = once(() => {
   const repository = new AppLocalRepository();
   repository.init();

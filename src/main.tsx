@@ -1,4 +1,6 @@
-import { createRoot } from 'react-dom/client';
+// The DOM renderer's package index (flushSync, createPortal) is imported by later screens too (a list's
+// flushSync): held in the entry, it is not one more file for the first screen to fetch.
+import 'react-dom';
 import { App } from './app';
 import { AppInitializer } from './app_initializer';
 import { Platform } from './platform/device/platform';
@@ -13,33 +15,45 @@ import './constants/fonts.css';
 import './constants/theme.css';
 import './app.css';
 
-function StartupError({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="startup-error" role="alert">
-      <p>The app could not start.</p>
-      <button type="button" onClick={onRetry}>
-        Try again
-      </button>
-    </div>
-  );
+type ShowAlertDialog = typeof showAlertDialog;
+
+/** Drawn without React, which may be what could not be loaded. */
+function showStartupError(container: HTMLElement): void {
+  const alert = document.createElement('div');
+  alert.className = 'startup-error';
+  alert.setAttribute('role', 'alert');
+  const text = document.createElement('p');
+  text.textContent = 'The app could not start.';
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.textContent = 'Try again';
+  retry.addEventListener('click', () => window.location.reload());
+  alert.append(text, retry);
+  container.replaceChildren(alert);
 }
 
 async function main(): Promise<void> {
-  const root = createRoot(document.getElementById('root') as HTMLElement);
+  const container = document.getElementById('root') as HTMLElement;
+  // React's DOM renderer is evaluated in a task of its own after the entry's, so that the start has no one
+  // long task of both; the page fetches its code beside the entry's (vite.config.ts preloads it).
+  const renderer = import('react-dom/client');
+  let createRoot: typeof import('react-dom/client').createRoot;
   try {
-    await AppInitializer();
+    [{ createRoot }] = await Promise.all([renderer, AppInitializer()]);
   } catch (error) {
     console.error('start-up failed', error);
-    root.render(<StartupError onRetry={() => window.location.reload()} />);
+    showStartupError(container);
     return;
   }
+  const root = createRoot(container);
   appNavigator.setRoutes([...AppPages.routes, ...devRoutes]);
   appNavigator.start(AppPages.INITIAL);
   installBackTrap(appNavigator);
   registerTestHook('navigator', appNavigator);
   registerTestHook('overlay', appOverlay);
   registerTestHook('platform', Platform.kind);
-  registerTestHook('showAlertDialog', async (...args: Parameters<typeof showAlertDialog>) =>
+  // The dialog's code loads with the hook's first use: the first screen shows none.
+  registerTestHook('showAlertDialog', async (...args: Parameters<ShowAlertDialog>) =>
     (await import('./screens/alert_dialog')).showAlertDialog(...args),
   );
   registerTestHook('recordUrlLaunches', async () =>

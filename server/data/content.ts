@@ -138,7 +138,7 @@ export function contentConfiguration(origin: string): Record<string, unknown> {
         {
           sectionName: 'events',
           sectionType: 'longBanners',
-          header: 'Upcoming Events',
+          header: 'Featured Events',
           subHeader: 'Music, poetry and conversations at a Mirevo near you',
           showViewAllCTA: true,
           enableCarousel: false,

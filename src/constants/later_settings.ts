@@ -8,4 +8,10 @@ export const LaterSettings = {
   mapTileUrl: import.meta.env.VITE_MAP_TILE_URL || '/tiles/{z}/{x}/{y}.svg',
   /** The attribution the tile provider asks for, shown in the map's corner. */
   mapTileAttribution: import.meta.env.VITE_MAP_TILE_ATTRIBUTION || 'Demo map by the Mirevo stand-in',
+  /** The address the fan-club screen invites customers to write to. */
+  orvaneContactEmail: import.meta.env.VITE_ORVANE_CONTACT_EMAIL || 'velloc@mirevo.example',
 } as const;
+
+/** The feedback form as an absolute address: a browser tab opens nothing else. */
+export const feedbackFormAddress = (): string =>
+  new URL(LaterSettings.feedbackFormUrl, window.location.href).href;

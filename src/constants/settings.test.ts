@@ -10,7 +10,7 @@ describe('settings', () => {
     const later = readFileSync(join(root, 'src/constants/later_settings.ts'), 'utf8');
     const documented = readFileSync(join(root, '.env.example'), 'utf8');
     const names = [
-      ...[...code.matchAll(/setting\('(VITE_[A-Z0-9_]+)'/g)].map((match) => match[1]),
+      ...[...code.matchAll(/setting\(import\.meta\.env\.(VITE_[A-Z0-9_]+)/g)].map((match) => match[1]),
       ...[...later.matchAll(/import\.meta\.env\.(VITE_[A-Z0-9_]+)/g)].map((match) => match[1]),
     ];
     expect(names.length).toBeGreaterThan(0);

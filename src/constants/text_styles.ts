@@ -1,6 +1,7 @@
 // The named text styles of every screen. Values are shared frozen objects; functions build a new style on
 // each call from their parameters.
 import { AppColors, type ArgbColor } from './colors';
+import { FirstScreenTextStyles } from './first_screen_text_styles';
 import { FontFamilies, NORMAL_WEIGHT, sharedTextStyle, type TextStyle, textStyle } from './text_style';
 
 const { bold, regular, medium } = FontFamilies;
@@ -29,7 +30,7 @@ const mediumTextWithSize12 = sharedTextStyle({
 });
 
 export const TextStyles = Object.freeze({
-  headerTextWithSize24: sharedTextStyle({ family: bold, size: 24, weight: 100, color: black, height: 1.5 }),
+  ...FirstScreenTextStyles,
   headerTextWithSize20: sharedTextStyle({
     family: bold,
     size: 20,
@@ -66,13 +67,6 @@ export const TextStyles = Object.freeze({
     color: teal,
     height: 1.5,
   }),
-  regularTextWithSize14: sharedTextStyle({
-    family: regular,
-    size: 14,
-    weight: NORMAL_WEIGHT,
-    color: black,
-    height: 1.0,
-  }),
   regularTextWithSize12: sharedTextStyle({
     family: regular,
     size: 12,
@@ -104,13 +98,6 @@ export const TextStyles = Object.freeze({
     height: 1.5,
   }),
   boldTextWithSize14: sharedTextStyle({ family: regular, size: 14, weight: 700, color: black, height: 1.5 }),
-  boldTextWithColorBlushSize14: sharedTextStyle({
-    family: bold,
-    size: 14,
-    weight: NORMAL_WEIGHT,
-    color: teal,
-    height: 1.5,
-  }),
   boldLabelTextWithSize10: sharedTextStyle({
     family: regular,
     size: 10,
@@ -198,13 +185,6 @@ export const TextStyles = Object.freeze({
     textStyle({ family: bold, size: 14, weight: 700, color, height: 1.0 }),
   subHeaderTextWithSize16: (color: ArgbColor): TextStyle =>
     textStyle({ family: bold, size: 16, weight: 700, color, height: 1.5 }),
-  subHeaderTextWithSize14: ({
-    color = greyGreen,
-    height = 1.5,
-  }: {
-    color?: ArgbColor;
-    height?: number;
-  } = {}): TextStyle => textStyle({ family: bold, size: 14, weight: 700, color, height }),
   subHeaderCustomTextWithSize12: ({ color = greyGreen }: { color?: ArgbColor } = {}): TextStyle =>
     textStyle({ family: bold, size: 12, weight: 700, color, height: 1.2 }),
   subHeaderTextWithSize10: (color: ArgbColor, { height = 1.5 }: { height?: number } = {}): TextStyle =>

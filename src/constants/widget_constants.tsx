@@ -1,14 +1,12 @@
 // Shared indicators, placeholders, decorations and marks. Every member builds a new object per call.
 import type { CSSProperties, ReactElement } from 'react';
 import { boxShadow } from './box_shadow';
+import { circularProgressBar } from './circular_progress_bar';
 import { AppColors, type ArgbColor, argb } from './colors';
 import { screenWidth } from './screen_width';
 import './widget_constants.css';
 
-export interface CircularProgressBarOptions {
-  size?: number;
-  strokeWidth?: number;
-}
+export type { CircularProgressBarOptions } from './circular_progress_bar';
 
 export interface ShimmerViewOptions {
   height?: number | null;
@@ -23,40 +21,12 @@ export interface RoundedCornerBoxOptions {
   cornerRadius?: number;
 }
 
-/** The ring's length in SVG units, so that the arc animation does not depend on the size. */
-const RING_LENGTH = 100;
-
 const CHECK_PICTURE = `${import.meta.env.BASE_URL}images/ic_check_white.svg`;
 
 /** A size given as a share of the screen width wins over a fixed one; both percentages are of the width. */
 function resolveLength(fixed: number | null | undefined, percent: number | null | undefined): number | null {
   if (percent !== null && percent !== undefined) return (screenWidth() * percent) / 100;
   return fixed ?? null;
-}
-
-function circularProgressBar({ size = 24, strokeWidth = 3 }: CircularProgressBarOptions = {}): ReactElement {
-  const centre = size / 2;
-  const radius = Math.max(0, (size - strokeWidth) / 2);
-  return (
-    <div
-      className="circular-progress-bar"
-      role="progressbar"
-      aria-busy="true"
-      aria-label="Loading"
-      style={{ width: size, height: size }}
-    >
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" focusable="false">
-        <circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          pathLength={RING_LENGTH}
-          stroke={argb(AppColors.teal)}
-          strokeWidth={strokeWidth}
-        />
-      </svg>
-    </div>
-  );
 }
 
 function shimmerView({

@@ -5,7 +5,6 @@ import {
   orderChannelLabel,
   paymentLabel,
   refundAmount,
-  sessionIdDigest,
   twoDecimals,
 } from './analytics_values';
 
@@ -59,12 +58,6 @@ describe('analytics value forms', () => {
     [null, 'null'],
   ])('area code %j is sent as %j', (code, text) => {
     expect(areaCodeText(code)).toBe(text);
-  });
-
-  it('replaces a session id by its SHA-256 digest, and keeps an absent one absent', () => {
-    expect(sessionIdDigest('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
-    expect(sessionIdDigest(null)).toBeNull();
-    expect(sessionIdDigest('')).toBeNull();
   });
 });
 

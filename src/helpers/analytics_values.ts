@@ -1,7 +1,7 @@
-// The value forms that analytics events share: channel and payment labels, two-decimal texts, the refund
-// amount of a cancellation message, and the digest that stands in for the session id.
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+// The value forms that analytics events share: channel and payment labels, two-decimal texts and the refund
+// amount of a cancellation message. The session id's digest and the attribute map have modules of their own,
+// so that the first screen carries neither this module nor the digest's hash.
+export { type AttributeValue, EventAttributes } from './event_attributes';
 
 /** "Delivery" for channel 12, "Takeaway" for 13, "Walk In" for any other value. */
 export function orderChannelLabel(channel: number | null | undefined): string {
@@ -48,39 +48,5 @@ export function areaCodeText(code: string | number | null | undefined): string {
   return BigInt(code).toString();
 }
 
-/**
- * The session id is the customer's credential for the backend: vendors get a one-way digest of it
- * (SHA-256, hex), never the id itself.
- */
-export function sessionIdDigest(sessionId: string | null | undefined): string | null {
-  if (sessionId === null || sessionId === undefined || sessionId === '') return null;
-  return bytesToHex(sha256(utf8ToBytes(sessionId)));
-}
-
 /** "yes" or "no". */
 export const yesNo = (flag: boolean): string => (flag ? 'yes' : 'no');
-
-export type AttributeValue = string | number | boolean | readonly unknown[];
-
-const isAttributeValue = (value: unknown): value is AttributeValue =>
-  typeof value === 'string' ||
-  typeof value === 'number' ||
-  typeof value === 'boolean' ||
-  Array.isArray(value);
-
-/**
- * The property map of one engagement event, in the order the attributes are added. A value that is none (or
- * of another kind) is left out; a key added again keeps its first place and takes the new value.
- */
-export class EventAttributes {
-  readonly #values = new Map<string, AttributeValue>();
-
-  add(key: string, value: unknown): this {
-    if (isAttributeValue(value)) this.#values.set(key, value);
-    return this;
-  }
-
-  toRecord(): Readonly<Record<string, AttributeValue>> {
-    return Object.fromEntries(this.#values);
-  }
-}

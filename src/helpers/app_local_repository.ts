@@ -1,5 +1,5 @@
 // The app-wide in-memory mirror of two local-store flags, so that the home page reads them without waiting.
-import { getLoginStatus, getLoginStatusSteam, readIsWalletStream } from '../storage/user_storage';
+import { getLoginStatus, getLoginStatusSteam, readIsWalletStream } from '../storage/start_storage';
 
 export class AppLocalRepository {
   isLoggedIn = false;

@@ -3,7 +3,7 @@
 import { Platform } from '../platform/device/platform';
 import { FirebaseRemoteConfig, type RemoteConfig } from '../platform/firebase/remote_config';
 import { PackageInfo } from '../platform/package_info';
-import { readUpdateVersionSkipped, writeShouldShowPromotionalBanner } from '../storage/user_storage';
+import { readUpdateVersionSkipped, writeShouldShowPromotionalBanner } from '../storage/start_storage';
 
 export interface AppUpdate {
   readonly isForceUpdate: boolean;

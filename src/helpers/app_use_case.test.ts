@@ -4,15 +4,30 @@ import { OrvanePodcastEpisodesResponse } from '../screens/orvane/model/orvane_po
 import { OrvanePodcastsResponse } from '../screens/orvane/model/orvane_podcasts_response';
 import { ApiResult } from '../services/networking/api_result';
 import { NetworkExceptions } from '../services/networking/network_exceptions';
+import { RecordsUnavailableError } from '../services/networking/records/load_records';
 import { RazorpayCreateOrder } from '../services/requests/razorpay_create_order';
 import { ConfigResponse } from '../services/responses/config_response';
 import { CustomerDetails } from '../services/responses/customer_details';
 import { ProfileResponse } from '../services/responses/profile_response';
 import { closeAllBoxes, openBox } from '../storage/box';
+import { readUserAddress } from '../storage/customer_storage';
 import * as S from '../storage/user_storage';
 import { encrypted } from '../utils/encryption_util';
 import { User } from '../view_models/user';
 import { AppUseCase, type AppUseCaseRepository } from './app_use_case';
+
+// The cipher's code loads with its first use; a test can make that load fail.
+const cipherLoad = vi.hoisted(() => ({ fails: false }));
+vi.mock('../utils/encryption_util', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../utils/encryption_util')>();
+  return {
+    ...actual,
+    decrypted: (text: string) =>
+      cipherLoad.fails
+        ? Promise.reject(new RecordsUnavailableError(new TypeError('Failed to fetch')))
+        : actual.decrypted(text),
+  };
+});
 
 const offline = () => ApiResult.error<never>(NetworkExceptions.noInternetConnection());
 
@@ -45,6 +60,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
+  cipherLoad.fails = false;
   closeAllBoxes();
   vi.restoreAllMocks();
 });
@@ -88,6 +104,39 @@ describe('fetchGoogleHeaderKey', () => {
     expect(await S.getGoogleHeaderKey()).toBeNull();
     repository.getGoogleHeaderKey.mockResolvedValue(ApiResult.completed(await encrypted('gateway-key')));
     expect(await useCase.fetchGoogleHeaderKey()).toBe('gateway-key');
+  });
+});
+
+describe('prefetchGoogleHeaderKey', () => {
+  it('keeps the key as it came, without decrypting it, and fetches nothing while one is kept', async () => {
+    // Not a key at all: only its first use finds that out, drops it and fetches again.
+    repository.getGoogleHeaderKey.mockResolvedValue(ApiResult.completed('bm90IGEga2V5'));
+    await useCase.prefetchGoogleHeaderKey();
+    await useCase.prefetchGoogleHeaderKey();
+    expect(repository.getGoogleHeaderKey).toHaveBeenCalledTimes(1);
+    expect(await S.getGoogleHeaderKey()).toBe('bm90IGEga2V5');
+
+    repository.getGoogleHeaderKey.mockResolvedValue(ApiResult.completed(await encrypted('gateway-key')));
+    expect(await useCase.fetchGoogleHeaderKey()).toBe('');
+    expect(await S.getGoogleHeaderKey()).toBeNull();
+    expect(await useCase.fetchGoogleHeaderKey()).toBe('gateway-key');
+  });
+
+  it('keeps nothing when the fetch fails, and logs it as the fetch of the key does', async () => {
+    await useCase.prefetchGoogleHeaderKey();
+    expect(await S.getGoogleHeaderKey()).toBeNull();
+    expect(log).toHaveBeenCalledWith('Error on fetching google header key ', expect.anything());
+  });
+
+  it('leaves a kept key alone when the cipher cannot be loaded, so the next use decrypts it', async () => {
+    const key = await encrypted('gateway-key');
+    await S.putGoogleHeaderKey(key);
+    cipherLoad.fails = true;
+    expect(await useCase.fetchGoogleHeaderKey()).toBe('');
+    expect(await S.getGoogleHeaderKey()).toBe(key);
+    cipherLoad.fails = false;
+    expect(await useCase.fetchGoogleHeaderKey()).toBe('gateway-key');
+    expect(repository.getGoogleHeaderKey).not.toHaveBeenCalled();
   });
 });
 
@@ -165,7 +214,7 @@ describe('customer details and addresses', () => {
       userId: 42,
       whatsappConsent: true,
     });
-    expect(await S.readUserAddress()).toEqual(details.customerAddress);
+    expect(await readUserAddress()).toEqual(details.customerAddress);
   });
 
   it('gives null after an error result and the empty details after a thrown failure', async () => {

@@ -4,29 +4,31 @@ import { emptyFeedPage } from '../screens/orvane/model/empty_feed_page';
 import type { OrvanePodcastEpisodesResponse } from '../screens/orvane/model/orvane_podcast_episodes_response';
 import type { OrvanePodcastsResponse } from '../screens/orvane/model/orvane_podcasts_response';
 import { ApiResult, Status } from '../services/networking/api_result';
+import { loadRecords, RecordsUnavailableError } from '../services/networking/records/load_records';
 import { MoengageDeleteRequest } from '../services/requests/moengage_delete_request';
 import type { RazorpayCreateOrder } from '../services/requests/razorpay_create_order';
 import type { RazorpayRequest } from '../services/requests/razorpay_cust_request';
 import type { ConfigResponse } from '../services/responses/config_response';
-import { type CustomerAddress, CustomerDetails } from '../services/responses/customer_details';
+import type { CustomerAddress, CustomerDetails } from '../services/responses/customer_details';
 import type { MoengageDeleteResponse } from '../services/responses/moengage_delete_response';
 import {
   getGoogleHeaderKey,
   getRazorPayCustomerId,
   getUserInfo,
-  putGoogleHeaderKey,
   putRazorPayCustomerId,
   putRazorPayOrderId,
-  readConfigurationResponse,
   readSessionId,
-  readUserAddress,
   removeGoogleHeaderKey,
-  writeConfigurationResponse,
-  writeUserAddress,
   writeUserInfo,
 } from '../storage/user_storage';
 import { decrypted } from '../utils/encryption_util';
 import { User } from '../view_models/user';
+import {
+  completedData,
+  fetchAndStoreConfiguration,
+  fetchHeaderKey,
+  prefetchGoogleHeaderKey,
+} from './start_use_cases';
 
 /** The repository operations the use cases call. */
 export interface AppUseCaseRepository {
@@ -41,8 +43,11 @@ export interface AppUseCaseRepository {
   getPodcastEpisodes(url: string, podcastId: string): Promise<ApiResult<OrvanePodcastEpisodesResponse>>;
 }
 
-const completedData = <T>(result: ApiResult<T>): T | null =>
-  result.status === Status.COMPLETED && result.data != null ? result.data : null;
+/** What `CustomerDetails` reads from an empty object. */
+const EMPTY_DETAILS: CustomerDetails = { customerProfile: null, customerAddress: null };
+
+// The addresses' records load with the first step that stores or reads them, never with the first screen.
+const customerStorage = () => loadRecords(() => import('../storage/customer_storage'));
 
 /** Dart-like wording of a required value that is missing, so the failure reads like a reader's. */
 function required<T>(value: T | null | undefined, what: string): T {
@@ -64,24 +69,30 @@ export class AppUseCase {
    */
   async fetchGoogleHeaderKey(): Promise<string> {
     try {
-      const stored = await getGoogleHeaderKey();
-      if (stored) return await this.#decryptHeaderKey(stored);
-      const result = await this.repository.getGoogleHeaderKey();
-      const fetched = completedData(result);
-      if (fetched === null) throw new Error(`the key could not be fetched: ${String(result.failure)}`);
-      void putGoogleHeaderKey(fetched);
-      return await this.#decryptHeaderKey(fetched);
+      return await this.#decryptHeaderKey(
+        (await getGoogleHeaderKey()) || (await fetchHeaderKey(this.repository)),
+      );
     } catch (error) {
       console.log('Error on fetching google header key ', error);
       return '';
     }
   }
 
+  /**
+   * Fetches the key into the cache when none is kept, as it came. Start-up calls this instead of
+   * `fetchGoogleHeaderKey`: the key's first use decrypts it, so the first screen carries no cipher. A key
+   * that turns out not to decrypt is dropped then and fetched again on the next use.
+   */
+  prefetchGoogleHeaderKey(): Promise<void> {
+    return prefetchGoogleHeaderKey(this.repository);
+  }
+
   async #decryptHeaderKey(encryptedKey: string): Promise<string> {
     try {
       return await decrypted(encryptedKey);
     } catch (error) {
-      removeGoogleHeaderKey();
+      // A cipher that could not be loaded says nothing of the key: it stays for the next use.
+      if (!(error instanceof RecordsUnavailableError)) removeGoogleHeaderKey();
       throw error;
     }
   }
@@ -147,7 +158,7 @@ export class AppUseCase {
     try {
       result = await this.repository.getCustomerDetails();
     } catch {
-      result = ApiResult.completed(CustomerDetails.fromJson({}));
+      result = ApiResult.completed(EMPTY_DETAILS);
     }
     const details = result.status === Status.COMPLETED ? (result.data ?? null) : null;
     const profile = details?.customerProfile;
@@ -156,6 +167,8 @@ export class AppUseCase {
       const customerId = required(profile.customerId, 'customerId');
       const phoneNo = required(profile.phoneNo, 'phoneNo');
       const addresses = required(details.customerAddress, 'customerAddress');
+      // Loaded before either write, so that the profile is never stored without its addresses.
+      const { writeUserAddress } = await customerStorage();
       writeUserInfo({
         customerId,
         sessionId,
@@ -173,19 +186,8 @@ export class AppUseCase {
   }
 
   /** The stored configuration unless `forceFetch`; a failed fetch leaves the stored copy as it was. */
-  async fetchAndStoreConfiguration({
-    forceFetch = false,
-  }: {
-    forceFetch?: boolean;
-  } = {}): Promise<ConfigResponse | null> {
-    if (!forceFetch) {
-      const stored = await storedConfiguration();
-      if (stored !== null) return stored;
-    }
-    const result = await this.repository.getConfiguration();
-    const configuration = completedData(result);
-    if (configuration !== null) await writeConfigurationResponse(configuration);
-    return configuration;
+  fetchAndStoreConfiguration(options: { forceFetch?: boolean } = {}): Promise<ConfigResponse | null> {
+    return fetchAndStoreConfiguration(this.repository, options);
   }
 
   /** The stored user; one without a phone number is fetched and stored first. */
@@ -218,17 +220,8 @@ export class AppUseCase {
 /** Anything that is not a stored list of addresses counts as none. */
 async function storedAddresses(): Promise<readonly CustomerAddress[]> {
   try {
-    return (await readUserAddress()) ?? [];
+    return (await (await customerStorage()).readUserAddress()) ?? [];
   } catch {
     return [];
-  }
-}
-
-/** A stored copy that no longer reads (written by an older app) counts as none and is fetched again. */
-async function storedConfiguration(): Promise<ConfigResponse | null> {
-  try {
-    return await readConfigurationResponse();
-  } catch {
-    return null;
   }
 }

@@ -6,8 +6,8 @@ import { OrderResponse } from '../services/responses/order_response';
 import { Box } from '../storage/box';
 import { BOX_NAME, initUserStorage } from '../storage/user_storage';
 import { Product } from '../view_models/product';
-import { sessionIdDigest } from './analytics_values';
 import { FacebookAnalyticsHelper } from './facebook_analytics_helper';
+import { sessionIdDigest } from './session_id_digest';
 
 let events: RecordingFacebookAppEvents;
 let store: Box;

@@ -8,7 +8,8 @@ import {
 import { chosenFreebie } from '../services/repo/chosen_freebie';
 import { readIsLoyalty, readIsWallet, readLookUpId, readSessionId } from '../storage/user_storage';
 import type { AnalyticsOrder } from './analytics_order';
-import { sessionIdDigest, yesNo } from './analytics_values';
+import { yesNo } from './analytics_values';
+import { sessionIdDigest } from './session_id_digest';
 
 export const PURCHASE_CURRENCY = 'INR';
 

@@ -6,9 +6,9 @@ import { OrderResponse } from '../services/responses/order_response';
 import { Box } from '../storage/box';
 import { BOX_NAME, initUserStorage } from '../storage/user_storage';
 import { Product } from '../view_models/product';
-import { sessionIdDigest } from './analytics_values';
 import { MoengageAnalyticsHelper } from './moengage_analytics_helper';
 import { MoengageHelper } from './moengage_helper';
+import { sessionIdDigest } from './session_id_digest';
 
 const SESSION = 'sess-7f3a-secret';
 

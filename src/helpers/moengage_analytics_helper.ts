@@ -2,9 +2,9 @@
 // none of them fails: a send that goes wrong is lost, with a warning in the console. The events of later
 // screens are built in `moengage_events`, loaded with the first of them; start-up and sign-in need only these.
 import { chosenFreebie } from '../services/repo/chosen_freebie';
-import { getUserInfo, readIsFreshInstall } from '../storage/user_storage';
+import { getUserInfo, readIsFreshInstall } from '../storage/start_storage';
 import type { AnalyticsOrder } from './analytics_order';
-import { EventAttributes } from './analytics_values';
+import { EventAttributes } from './event_attributes';
 import type * as Events from './moengage_events';
 import { MoengageHelper } from './moengage_helper';
 
@@ -27,7 +27,7 @@ function later(track: (events: typeof Events) => Promise<void>): Promise<void> {
   });
 }
 
-export class MoengageAnalyticsHelper extends MoengageHelper {
+const Helper = class MoengageAnalyticsHelper extends MoengageHelper {
   static readonly analyticsHelper = new MoengageAnalyticsHelper();
 
   /** Start-up: "install" while the fresh-install flag is set; otherwise the stored user's id and "update". */
@@ -68,69 +68,6 @@ export class MoengageAnalyticsHelper extends MoengageHelper {
     );
   }
 
-  static trackUpdateProfile(...args: Parameters<typeof Events.trackUpdateProfile>): Promise<void> {
-    return later((events) => events.trackUpdateProfile(...args));
-  }
-
-  static trackAddAddress(...args: Parameters<typeof Events.trackAddAddress>): Promise<void> {
-    return later((events) => events.trackAddAddress(...args));
-  }
-
-  static trackStoreListing(...args: Parameters<typeof Events.trackStoreListing>): Promise<void> {
-    return later((events) => events.trackStoreListing(...args));
-  }
-
-  static trackChangeOrderChannel(...args: Parameters<typeof Events.trackChangeOrderChannel>): Promise<void> {
-    return later((events) => events.trackChangeOrderChannel(...args));
-  }
-
-  static trackViewCatalog(...args: Parameters<typeof Events.trackViewCatalog>): Promise<void> {
-    return later((events) => events.trackViewCatalog(...args));
-  }
-
-  static trackCategoryClickedFromFloatingMenu(
-    ...args: Parameters<typeof Events.trackCategoryClickedFromFloatingMenu>
-  ): Promise<void> {
-    return later((events) => events.trackCategoryClickedFromFloatingMenu(...args));
-  }
-
-  static search(...args: Parameters<typeof Events.search>): Promise<void> {
-    return later((events) => events.search(...args));
-  }
-
-  /** The cart has no session id to give: null reports the stored one. */
-  static trackAddToCart(...args: Parameters<typeof Events.trackAddToCart>): Promise<void> {
-    return later((events) => events.trackAddToCart(...args));
-  }
-
-  static trackRemoveFromCart(...args: Parameters<typeof Events.trackRemoveFromCart>): Promise<void> {
-    return later((events) => events.trackRemoveFromCart(...args));
-  }
-
-  static trackViewCartProducts(...args: Parameters<typeof Events.trackViewCartProducts>): Promise<void> {
-    return later((events) => events.trackViewCartProducts(...args));
-  }
-
-  static trackLoyaltyUpdate(...args: Parameters<typeof Events.trackLoyaltyUpdate>): Promise<void> {
-    return later((events) => events.trackLoyaltyUpdate(...args));
-  }
-
-  static trackDiscountUpdate(...args: Parameters<typeof Events.trackDiscountUpdate>): Promise<void> {
-    return later((events) => events.trackDiscountUpdate(...args));
-  }
-
-  static trackViewCouponList(...args: Parameters<typeof Events.trackViewCouponList>): Promise<void> {
-    return later((events) => events.trackViewCouponList(...args));
-  }
-
-  static trackBeginCheckout(...args: Parameters<typeof Events.trackBeginCheckout>): Promise<void> {
-    return later((events) => events.trackBeginCheckout(...args));
-  }
-
-  static trackPaymentCapture(...args: Parameters<typeof Events.trackPaymentCapture>): Promise<void> {
-    return later((events) => events.trackPaymentCapture(...args));
-  }
-
   /** The summary of a paid or confirmed order, with its payment split between gateway, wallet and loyalty. */
   static trackOrderSummary(
     order: AnalyticsOrder,
@@ -142,34 +79,37 @@ export class MoengageAnalyticsHelper extends MoengageHelper {
     const freebie = chosenFreebie();
     return later((events) => events.trackOrderSummary(order, paymentMode, orderChannel, storeName, freebie));
   }
+};
 
-  static trackInitiateWalletLoad(...args: Parameters<typeof Events.trackInitiateWalletLoad>): Promise<void> {
-    return later((events) => events.trackInitiateWalletLoad(...args));
-  }
+/** The events of later screens: `MoengageAnalyticsHelper.trackAddToCart(…)` sends the event of that name. */
+type LaterEvents = Omit<typeof Events, 'trackOrderSummary'>;
 
-  static trackPaymentLoadWallet(...args: Parameters<typeof Events.trackPaymentLoadWallet>): Promise<void> {
-    return later((events) => events.trackPaymentLoadWallet(...args));
-  }
+const laterEvents = new Map<string, (...args: unknown[]) => Promise<void>>();
 
-  static trackLoadWalletPaymentCaptureEvent(
-    ...args: Parameters<typeof Events.trackLoadWalletPaymentCaptureEvent>
-  ): Promise<void> {
-    return later((events) => events.trackLoadWalletPaymentCaptureEvent(...args));
+/** The static that sends the later screens' event of this name. */
+function laterEvent(name: string): (...args: unknown[]) => Promise<void> {
+  let send = laterEvents.get(name);
+  if (!send) {
+    send = (...args) =>
+      later((events) =>
+        (events[name as keyof LaterEvents] as (...given: unknown[]) => Promise<void>)(...args),
+      );
+    laterEvents.set(name, send);
   }
-
-  static trackWalletLoadSuccess(...args: Parameters<typeof Events.trackWalletLoadSuccess>): Promise<void> {
-    return later((events) => events.trackWalletLoadSuccess(...args));
-  }
-
-  /** `refundAmount` is the text that `refundAmount()` of analytics_values makes of the backend's message. */
-  static trackOrderCancelled(...args: Parameters<typeof Events.trackOrderCancelled>): Promise<void> {
-    return later((events) => events.trackOrderCancelled(...args));
-  }
-
-  /** One event per ordered item, each followed by one per sub-item of that item. */
-  static trackOrderProductDetails(
-    ...args: Parameters<typeof Events.trackOrderProductDetails>
-  ): Promise<void> {
-    return later((events) => events.trackOrderProductDetails(...args));
-  }
+  return send;
 }
+
+/**
+ * The analytics of start-up and sign-in, and every event of later screens by its name: a static that the class
+ * does not have sends the event of that name from `moengage_events` once it has loaded, so the start carries
+ * none of them. Such a static reads as a plain property (tests spy on it).
+ */
+export const MoengageAnalyticsHelper = new Proxy(Helper, {
+  get: (target, name) =>
+    name in target || typeof name !== 'string' ? Reflect.get(target, name) : laterEvent(name),
+  getOwnPropertyDescriptor: (target, name) =>
+    Object.hasOwn(target, name) || typeof name !== 'string'
+      ? Reflect.getOwnPropertyDescriptor(target, name)
+      : { value: laterEvent(name), writable: true, enumerable: false, configurable: true },
+}) as typeof Helper & LaterEvents;
+export type MoengageAnalyticsHelper = InstanceType<typeof Helper>;

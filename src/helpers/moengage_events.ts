@@ -18,15 +18,10 @@ import {
 } from '../storage/user_storage';
 import type { Product } from '../view_models/product';
 import type { AnalyticsOrder, AnalyticsOrderItem } from './analytics_order';
-import {
-  areaCodeText,
-  EventAttributes,
-  orderChannelLabel,
-  sessionIdDigest,
-  twoDecimals,
-  yesNo,
-} from './analytics_values';
+import { areaCodeText, orderChannelLabel, twoDecimals, yesNo } from './analytics_values';
+import { EventAttributes } from './event_attributes';
 import { send } from './moengage_analytics_helper';
+import { sessionIdDigest } from './session_id_digest';
 
 const APP = 'App';
 

@@ -30,8 +30,9 @@ function homePage(): HomePushNavigation {
   return new HomePushNavigation(targets);
 }
 
+/** Lets the helper's own work run to its end: how a payload is followed loads with the first use. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 beforeEach(async () => {

@@ -2,14 +2,11 @@
 // page, for a signed-in user; its deep link becomes one of the home page's eight navigations. Nothing here
 // fails its caller.
 import type { PushPayload } from '../platform/engagement/engagement_sdk';
-import {
-  getLoginStatus,
-  readPushNotificationObject,
-  writePushNotificationObject,
-} from '../storage/user_storage';
-import { type HomePageNavigation, operationOfDeepLink } from './home_page_navigation';
+import type { HomePageNavigation } from './home_page_navigation';
 import { MoengageHelper } from './moengage_helper';
-import { PushNotificationModel } from './push_notification_model';
+
+// How a payload is kept and followed loads with the first tap or home page: the start needs none of it.
+const pushSteps = () => import('./push_steps');
 
 export class MoengageNotificationHelper extends MoengageHelper {
   static readonly notificationHelper = new MoengageNotificationHelper();
@@ -26,14 +23,9 @@ export class MoengageNotificationHelper extends MoengageHelper {
 
   /** Keeps the tapped payload (replacing one not yet used) and, with a home page open, uses it at once. */
   async onPushClick(payload: PushPayload): Promise<void> {
-    let model: PushNotificationModel;
     try {
-      model = PushNotificationModel.fromCampaign(payload);
-    } catch {
-      return; // a payload without its campaign id and link is not kept
-    }
-    try {
-      await writePushNotificationObject(model);
+      // A payload without its campaign id and link is not kept.
+      if (!(await (await pushSteps()).keepTappedPayload(payload))) return;
       if (this.isHomePageActive) await this.checkForPushNotification();
     } catch (error) {
       console.warn('push notification not handled', error);
@@ -43,15 +35,7 @@ export class MoengageNotificationHelper extends MoengageHelper {
   /** Takes the stored payload (it is handed out once) and follows its link for a signed-in user. */
   async checkForPushNotification(): Promise<void> {
     try {
-      const payload = await readPushNotificationObject();
-      const signedIn = await getLoginStatus();
-      if (!payload || !signedIn) return;
-      const operation = operationOfDeepLink(payload.deepLink);
-      if (operation === null) {
-        console.log(`Invalid path ${payload.deepLink}`);
-        return;
-      }
-      this.homePageState?.[operation]();
+      await (await pushSteps()).followStoredPayload(this.homePageState);
     } catch (error) {
       console.warn('push notification not followed', error);
     }

@@ -7,6 +7,8 @@ import { AppNavigator } from '../platform/navigator/navigator';
 import { NavigatorHost } from '../platform/navigator/navigator_view';
 import { ConnectionCheckerCubit } from '../screens/common/connection_checker_cubit';
 import { AppPages } from './app_pages';
+import { Routes } from './app_routes';
+import { loadLaterScreen } from './later_screens';
 
 // The built screens stand in here by their class names; the others open the shared placeholder, which
 // shows the class its route stands for. A screen that gets built joins this list.
@@ -44,6 +46,9 @@ vi.mock('../screens/rewardlisting/reward_claim_routes', () =>
 );
 vi.mock('../screens/wallet/wallet_routes', () =>
   screensNamed(['WalletView', 'WalletAddMoney', 'WalletTransactionHistory']),
+);
+vi.mock('../screens/orvane/orvane_routes', () =>
+  screensNamed(['OrvaneHomePage', 'Podcast', 'EventsListState', 'VellocInfo']),
 );
 vi.mock('../screens/homepage/home_page_view', () => ({ default: () => <h1>HomePageView</h1> }));
 
@@ -93,6 +98,15 @@ describe('AppPages', () => {
   it('starts on the splash route and lists the 38 routes in order', () => {
     expect(AppPages.INITIAL).toBe('/screens/splash');
     expect(AppPages.routes.map((route) => route.name)).toEqual(TABLE.map(([name]) => name));
+  });
+
+  it('finds a later screen by its route, and the placeholder for any other', {
+    timeout: 20_000,
+  }, async () => {
+    const placeholder = (await import('../screens/common/placeholder_screen')).default;
+    const screen = (await import('../widgets/under_construction_page')).default;
+    expect((await loadLaterScreen(Routes.underConstruction)).default).toBe(screen);
+    expect((await loadLaterScreen('/screens/not_built')).default).toBe(placeholder);
   });
 
   it.each(TABLE)('%s opens %s', async (name, screenClass) => {

@@ -1,7 +1,7 @@
 // The screen base: a screen shows its own body, or the no-internet page while the connection is down. The
 // body stays mounted (hidden) meanwhile, so the screen keeps its state and is not loaded again.
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { AppConstants } from '../constants/app_constants';
+import { FirstScreenTextStyles as TextStyles } from '../constants/first_screen_text_styles';
 import { useBloc, useBlocState } from '../platform/bloc';
 import { ConnectionCheckerCubit, NetConnectionDisconnected } from './common/connection_checker_cubit';
 import { noInternetPictureSource } from './common/no_internet_picture';
@@ -9,7 +9,7 @@ import './base_state.css';
 
 export function headerTextWithSize24(text: string): ReactNode {
   return (
-    <h2 className="no-internet-heading" style={{ ...AppConstants.headerTextWithSize24 }}>
+    <h2 className="no-internet-heading" style={{ ...TextStyles.headerTextWithSize24 }}>
       {text}
     </h2>
   );
@@ -17,7 +17,7 @@ export function headerTextWithSize24(text: string): ReactNode {
 
 export function regularTextWithSize14(text: string): ReactNode {
   return (
-    <p className="no-internet-line" style={{ ...AppConstants.regularTextWithSize14 }}>
+    <p className="no-internet-line" style={{ ...TextStyles.regularTextWithSize14 }}>
       {text}
     </p>
   );

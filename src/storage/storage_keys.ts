@@ -1,7 +1,23 @@
 // The 45 keys of the local store, spelt exactly as stored on phones that already hold data (the misspellings
-// "PAYEMENT_DETAILS", "ISLOYATLY" and "LOGGIN_STATUS" included): renaming one would lose what it holds.
+// "PAYEMENT_DETAILS", "ISLOYATLY" and "LOGGIN_STATUS" included): renaming one would lose what it holds. Those
+// of the first screen are in `first_screen_keys` (re-exported here).
+import {
+  CONFIGURATION,
+  FRESH_INSTALL,
+  GOOGLE_HEADER_KEY,
+  ISWALLET,
+  LOGGIN_STATUS,
+  LOGIN_SKIPPED,
+  MENU_REFRESH,
+  REFRESH_HOME,
+  SESSION_ID,
+  SHOULD_SHOW_BANNER,
+  UPDATE_SKIPPED,
+  USER_DATA,
+} from './first_screen_keys';
 
-export const USER_DATA = 'USER_DATA';
+export * from './first_screen_keys';
+
 export const CUSTOMER_DATA = 'CUSTOMER_DATA';
 export const LOYALTY_DATA = 'LOYALTY_DATA';
 export const REWARD_DATA = 'REWARD_DATA';
@@ -14,39 +30,28 @@ export const PAYEMENT_DETAILS = 'PAYEMENT_DETAILS';
 export const SAVED_CARDS_DETAILS = 'SAVED_CARDS_DETAILS';
 export const QR_DATA = 'QR_DATA';
 export const TOKEN_DATA = 'TOKEN_DATA';
-export const SESSION_ID = 'SESSION_ID';
-export const FRESH_INSTALL = 'FRESH_INSTALL';
-export const LOGGIN_STATUS = 'LOGGIN_STATUS';
 export const USER_ADDRESSES = 'USER_ADDRESSES';
-export const LOGIN_SKIPPED = 'LOGIN_SKIPPED';
 export const LOOKUP_ID = 'LOOKUP_ID';
 export const STORE_DATA = 'STORE_DATA';
 export const ORDER_CHANNEL = 'ORDER_CHANNEL';
 export const BILL_TOTAL = 'BILL_TOTAL';
-export const ISWALLET = 'ISWALLET';
 export const ISLOYATLY = 'ISLOYATLY';
 export const ISREPEAT_ORDER = 'ISREPEAT_ORDER';
 export const WALLET_BALANCE_USED = 'WALLET_BALANCE_USED';
 export const LOYALTY_POINTS_USED = 'LOYALTY_POINTS_USED';
 export const ISWHATSAPP_OPTED = 'ISWHATSAPP_OPTED';
-export const GOOGLE_HEADER_KEY = 'GOOGLE_HEADER_KEY';
 export const PERSONALISATIONS = 'PERSONALISATIONS';
 export const RAZORPAY_CUSTOMER_ID = 'RAZORPAY_CUSTOMER_ID';
 export const RAZORPAY_ORDER_ID = 'RAZORPAY_ORDER_ID';
 export const CAPTURE_WALLET_SUCCESS_PAYMENT_ID = 'CAPTURE_WALLET_SUCCESS_PAYMENT_ID';
-export const CONFIGURATION = 'CONFIGURATION';
 export const DELETE_ACCOUNT = 'DELETE_ACCOUNT';
 export const IS_CAPTURE_WALLET_SUCCESS = 'IS_CAPTURE_WALLET_SUCCESS';
 /** Holds a text (the applied offer's uuid) despite its name. */
 export const ISOFFERUUID = 'ISOFFERUUID';
-export const MENU_REFRESH = 'MENU_REFRESH';
 export const OLD_ORDER_CHANNEL = 'OLD_ORDER_CHANNEL';
 export const PROMOCODE = 'PROMOCODE';
 export const PROMOCODE_CAMPAIGN_NAME = 'PROMOCODE_CAMPAIGN_NAME';
 export const PUSH_NOTIFICATION = 'PUSH_NOTIFICATION';
-export const REFRESH_HOME = 'REFRESH_HOME';
-export const SHOULD_SHOW_BANNER = 'SHOULD_SHOW_BANNER';
-export const UPDATE_SKIPPED = 'UPDATE_SKIPPED';
 
 /** The keys that sign-out deletes, in the order it deletes them. */
 export const SIGN_OUT_KEYS: readonly string[] = Object.freeze([

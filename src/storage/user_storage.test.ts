@@ -15,8 +15,11 @@ import { StoreVM } from '../view_models/store_vm';
 import { User } from '../view_models/user';
 import { closeAllBoxes, openBox } from './box';
 import * as CartStorage from './cart_storage';
+import * as CustomerStorage from './customer_storage';
 import * as LoyaltyStorage from './loyalty_storage';
 import * as PaymentStorage from './payment_storage';
+import * as PersonalisationStorage from './personalisation_storage';
+import * as PushStorage from './push_storage';
 import * as StoreStorage from './store_storage';
 import * as UserStorage from './user_storage';
 import * as WalletStorage from './wallet_storage';
@@ -29,6 +32,9 @@ const S = {
   ...WalletStorage,
   ...PaymentStorage,
   ...StoreStorage,
+  ...CustomerStorage,
+  ...PersonalisationStorage,
+  ...PushStorage,
 };
 
 let backing: ReturnType<typeof memoryKeyValueStore>;

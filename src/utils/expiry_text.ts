@@ -1,7 +1,7 @@
 // The expiry of a reward as the reward screens, the menu's rewards card, the home rewards tile and the cart
 // write it: "5th Mar 2024 09:05 PM".
 import { format } from 'date-fns';
-import { parseDateTime } from '../services/json/json_codec';
+import { parseDateTime } from '../services/json/json_dates';
 import { DateExtension } from './date_extension';
 
 /**

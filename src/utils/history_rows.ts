@@ -1,6 +1,6 @@
 // What the history lists (points, wallet transactions) share: the date of a row and the colours of its kind.
 import { format } from 'date-fns';
-import { parseDateTime } from '../services/json/json_codec';
+import { parseDateTime } from '../services/json/json_dates';
 import { DateExtension } from './date_extension';
 
 /** Points or money taken away. */

@@ -13,7 +13,7 @@ import type {
   Personalisation,
   SavePersonalisationResponse,
 } from '../services/responses/save_personalisation_response';
-import { readPersonalisations } from '../storage/user_storage';
+import { readPersonalisations } from '../storage/personalisation_storage';
 import { Category } from '../view_models/menu';
 import { Product } from '../view_models/product';
 import type { RepeatOrderModel } from '../view_models/repeat_order_model';

@@ -8,8 +8,8 @@ import './appbar_with_back_button.css';
 
 /** The logos the bar shows, with the height each is drawn at. */
 export const AppBarLogos = Object.freeze({
-  mirevoLogoTeal: { path: 'images/mirevo_logo_teal.svg', height: 24 },
   orvaneLogo: { path: 'images/orvane_logo.svg', height: 50 },
+  mirevoLogoTeal: { path: 'images/mirevo_logo_teal.svg', height: 24 },
 });
 
 const LOGO_TINT = 0xff12767f;

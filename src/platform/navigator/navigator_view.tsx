@@ -240,12 +240,16 @@ function ModalBody({ navigator, entry, draggable, children }: ModalBodyProps) {
   useEffect(() => {
     const element = body.current;
     if (!draggable || element === null) return;
-    // The drag's code loads with the first sheet, so the first screen (which has none) carries none of it.
     let detach: (() => void) | null = null;
     let closed = false;
-    void import('./sheet_drag').then(({ attachSheetDrag }) => {
-      if (!closed) detach = attachSheetDrag(element, () => navigator.removeRoute(entry.key, null));
-    });
+    // The drag code loads with the first sheet, as it slides in. Without it the sheet still closes by its
+    // barrier and by back.
+    import('./sheet_drag').then(
+      ({ attachSheetDrag }) => {
+        if (!closed) detach = attachSheetDrag(element, () => navigator.removeRoute(entry.key, null));
+      },
+      (error: unknown) => console.warn('sheet dragging is off: its code could not be loaded', error),
+    );
     return () => {
       closed = true;
       detach?.();

@@ -5,7 +5,7 @@ import { CreateCustomerAddress } from '../../services/requests/create_customer_a
 import { UpdateCustomerAddress } from '../../services/requests/update_customer_address_request';
 import type { CustomerDetails } from '../../services/responses/customer_details';
 import { closeAllBoxes } from '../../storage/box';
-import { readUserAddress } from '../../storage/user_storage';
+import { readUserAddress } from '../../storage/customer_storage';
 import { address, detailsReply, openStore } from '../addresslisting/screen_test_support';
 import {
   AddAddressBloc,

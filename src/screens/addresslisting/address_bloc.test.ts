@@ -4,7 +4,8 @@ import { NetworkExceptions } from '../../services/networking/network_exceptions'
 import { UpdateCustomerAddress } from '../../services/requests/update_customer_address_request';
 import type { CustomerDetails } from '../../services/responses/customer_details';
 import { closeAllBoxes } from '../../storage/box';
-import { box, readUserAddress, USER_ADDRESSES, USER_DATA } from '../../storage/user_storage';
+import { readUserAddress } from '../../storage/customer_storage';
+import { box, USER_ADDRESSES, USER_DATA } from '../../storage/user_storage';
 import {
   AddressBloc,
   AddressDeleteErrorState,

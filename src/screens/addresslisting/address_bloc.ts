@@ -7,7 +7,7 @@ import { failureMessage, Status } from '../../services/networking/api_result';
 import { isSessionExpiry } from '../../services/networking/session_expiry';
 import type { APIRepository } from '../../services/repo/api_repository';
 import type { CustomerAddress } from '../../services/responses/customer_details';
-import { readUserAddress } from '../../storage/user_storage';
+import { readUserAddress } from '../../storage/customer_storage';
 import {
   type AddressEvent,
   AddressRefreshEvent,

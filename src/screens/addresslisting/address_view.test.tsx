@@ -8,7 +8,7 @@ import { NetworkExceptions } from '../../services/networking/network_exceptions'
 import { UpdateCustomerAddress } from '../../services/requests/update_customer_address_request';
 import type { CustomerAddress } from '../../services/responses/customer_details';
 import { closeAllBoxes } from '../../storage/box';
-import { writeUserAddress } from '../../storage/user_storage';
+import { writeUserAddress } from '../../storage/customer_storage';
 import { CustomErrorSnackbar } from '../../widgets/custom_error_snackbar';
 import { AddressBloc, type AddressRepository, InitState } from './address_bloc';
 import { AddressListingView } from './address_view';

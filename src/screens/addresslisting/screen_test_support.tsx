@@ -14,7 +14,8 @@ import { ApiResult } from '../../services/networking/api_result';
 import type { CustomerAddress, CustomerDetails } from '../../services/responses/customer_details';
 import { ProfileResponse } from '../../services/responses/profile_response';
 import { closeAllBoxes, openBox } from '../../storage/box';
-import { box, initUserStorage, SESSION_ID, USER_DATA, writeUserAddress } from '../../storage/user_storage';
+import { writeUserAddress } from '../../storage/customer_storage';
+import { box, initUserStorage, SESSION_ID, USER_DATA } from '../../storage/user_storage';
 import { ConnectionCheckerCubit } from '../common/connection_checker_cubit';
 
 export const address = (id: number, changes: Partial<CustomerAddress> = {}): CustomerAddress => ({

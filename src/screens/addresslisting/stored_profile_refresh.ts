@@ -4,7 +4,8 @@ import { Status } from '../../services/networking/api_result';
 import type { APIRepository } from '../../services/repo/api_repository';
 import type { CustomerDetails } from '../../services/responses/customer_details';
 import type { ProfileResponse } from '../../services/responses/profile_response';
-import { readSessionId, writeUserAddress, writeUserInfo } from '../../storage/user_storage';
+import { writeUserAddress } from '../../storage/customer_storage';
+import { readSessionId, writeUserInfo } from '../../storage/user_storage';
 
 export type ProfileRefreshRepository = Pick<APIRepository, 'getCustomerDetails'>;
 

@@ -23,13 +23,8 @@ import type {
 import { WalletResponse } from '../../services/responses/wallet_response';
 import { updateUserWhatsappOptInStatus, writeWhatsAppOptedStatus } from '../../storage/cart_storage';
 import { writeRewardDetailsWithInventoryInfo } from '../../storage/loyalty_storage';
-import {
-  getLoginStatus,
-  readSessionId,
-  readUserProfile,
-  writePersonalisations,
-  writeUserInfo,
-} from '../../storage/user_storage';
+import { writePersonalisations } from '../../storage/personalisation_storage';
+import { getLoginStatus, readSessionId, readUserProfile, writeUserInfo } from '../../storage/user_storage';
 import { CustomErrorSnackbar } from '../../widgets/custom_error_snackbar';
 import { ErrorIcon } from '../../widgets/icons';
 import { profileFromDetails } from '../addresslisting/stored_profile_refresh';

@@ -29,8 +29,8 @@ import {
   readSessionId,
   writeLoyaltyPointsUsed,
   writeOrderChannel,
-  writeWalletInfo,
 } from '../../storage/user_storage';
+import { writeWalletInfo } from '../../storage/wallet_storage';
 import { expiryText } from '../../utils/expiry_text';
 import { Uuid } from '../../utils/uuid';
 import type { DefaultLocation } from '../../view_models/default_location';

@@ -11,7 +11,8 @@ import { LocationServiceHelper } from '../../services/location/location_service'
 import type { ApiResult } from '../../services/networking/api_result';
 import type { CustomerAddress } from '../../services/responses/customer_details';
 import type { SavePersonalisationResponse } from '../../services/responses/save_personalisation_response';
-import { getUserInfo, isWalletEnabled, writePersonalisations } from '../../storage/user_storage';
+import { writePersonalisations } from '../../storage/personalisation_storage';
+import { getUserInfo, isWalletEnabled } from '../../storage/user_storage';
 import { nearestSavedAddress } from '../../utils/nearest_saved_address';
 import { DefaultLocation, YOUR_LOCATION_LABEL } from '../../view_models/default_location';
 import {

@@ -10,11 +10,9 @@ import type { ProfileResponse } from '../../services/responses/profile_response'
 import {
   saveLoggedInStatus,
   writeIsFreshInstall,
-  writePersonalisations,
   writeSessionId,
   writeUserInfo,
-  writeWalletInfo,
-} from '../../storage/user_storage';
+} from '../../storage/start_storage';
 import { closeKeyboard } from '../../utils/close_keyboard';
 import {
   InvalidMobile,
@@ -164,7 +162,11 @@ export class LoginCubit extends Cubit<LoginState> implements ValidationMixin {
   async #loadWallet(profile: ProfileResponse): Promise<void> {
     try {
       const result = await this.#deps.repository.getWalletDetails(profile.phoneNo, profile.customerId);
-      if (result.status === Status.COMPLETED && result.data) writeWalletInfo(result.data);
+      if (result.status === Status.COMPLETED && result.data) {
+        // The records that only the code check stores load with it, never with the sign-in screen.
+        const { writeWalletInfo } = await import('../../storage/wallet_storage');
+        writeWalletInfo(result.data);
+      }
     } catch (error) {
       console.log(`Error ${String(error)}`);
     }
@@ -173,7 +175,10 @@ export class LoginCubit extends Cubit<LoginState> implements ValidationMixin {
   async #loadPersonalisations(): Promise<void> {
     try {
       const result = await this.#deps.repository.getCustomerPersonalisation();
-      if (result.status === Status.COMPLETED && result.data) void writePersonalisations(result.data);
+      if (result.status === Status.COMPLETED && result.data) {
+        const { writePersonalisations } = await import('../../storage/personalisation_storage');
+        void writePersonalisations(result.data);
+      }
     } catch (error) {
       console.log(`Error ${String(error)}`);
     }

@@ -1,8 +1,8 @@
 // The sign-in screen: number entry, then code entry with automatic submission of a complete code. Only the
 // controller's view states are drawn; its event states (toasts, leaving after a sign-in) are reacted to once.
 import { type ChangeEvent, type MouseEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppConstants } from '../../constants/app_constants';
 import { AppColors } from '../../constants/colors';
+import { FirstScreenTextStyles as TextStyles } from '../../constants/first_screen_text_styles';
 import { useBlocListener } from '../../platform/bloc';
 import { Platform } from '../../platform/device/platform';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
@@ -11,7 +11,7 @@ import type { OverlayLayer } from '../../platform/overlay/overlay';
 import { SmsCodePlatform, type SmsCodeReceiver } from '../../platform/sms_code/sms_code';
 import { Routes } from '../../routes/app_routes';
 import { readLoginArguments } from '../../routes/login_arguments';
-import { shouldRefreshHome, shouldRefreshMenu, writeLoginSkipped } from '../../storage/user_storage';
+import { shouldRefreshHome, shouldRefreshMenu, writeLoginSkipped } from '../../storage/start_storage';
 import { closeKeyboard } from '../../utils/close_keyboard';
 import { CustomToast } from '../../widgets/custom_toast';
 import { Picture, TintedPicture } from '../../widgets/tinted_picture';
@@ -162,7 +162,7 @@ export function LoginView({
         <div className="login-top-bar">
           {!codeEntry && !fromCart ? (
             <button type="button" className="login-skip" data-testid="skip_button" onClick={skip}>
-              <span style={{ ...AppConstants.boldTextWithColorBlushSize14 }}>SKIP</span>
+              <span style={{ ...TextStyles.boldTextWithColorBlushSize14 }}>SKIP</span>
               <TintedPicture src={FORWARD_ARROW} color={AppColors.teal} width={18} height={18} />
             </button>
           ) : null}
@@ -209,7 +209,7 @@ function NumberEntry({ phone, onChange, onSend }: NumberEntryProps) {
     <div className="login-number-row">
       <span
         className="login-prefix"
-        style={{ ...AppConstants.subHeaderTextWithSize14({ color: AppColors.white }) }}
+        style={{ ...TextStyles.subHeaderTextWithSize14({ color: AppColors.white }) }}
       >
         +91
       </span>
@@ -250,7 +250,7 @@ interface CodeEntryProps {
 }
 
 function CodeEntry({ mobileNumber, otp, inputRef, onChange, onResend, onChangeNumber }: CodeEntryProps) {
-  const linkStyle = AppConstants.subHeaderTextWithSize14({ color: AppColors.white });
+  const linkStyle = TextStyles.subHeaderTextWithSize14({ color: AppColors.white });
   return (
     <div className="login-code">
       <input

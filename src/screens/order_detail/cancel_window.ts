@@ -1,5 +1,5 @@
 // When an order may still be cancelled: the countdown after it was received, and the help sheet's offer.
-import { parseDateTime } from '../../services/json/json_codec';
+import { parseDateTime } from '../../services/json/json_dates';
 import type { OrderConfigResponse } from '../../services/responses/order_config_response';
 import type { OrderResponse } from '../../services/responses/order_response';
 import type { OrderStatus } from '../../services/responses/order_status';

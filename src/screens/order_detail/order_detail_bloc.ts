@@ -11,7 +11,8 @@ import type { OrderConfigResponse } from '../../services/responses/order_config_
 import type { OrderResponse } from '../../services/responses/order_response';
 import { OrderStatus } from '../../services/responses/order_status';
 import type { StoreResponse } from '../../services/responses/store_response';
-import { getUserInfo, readUserProfile, readWalletDetails } from '../../storage/user_storage';
+import { getUserInfo, readUserProfile } from '../../storage/user_storage';
+import { readWalletDetails } from '../../storage/wallet_storage';
 import { isNearOrderAddress } from '../../utils/reorder_nearness';
 import { StoreResponseExtension } from '../../utils/response_extension';
 import { DefaultLocation } from '../../view_models/default_location';

@@ -45,9 +45,8 @@ function fakes(overrides: Partial<SplashDependencies> = {}) {
   const deps: SplashDependencies = {
     repository: { getWalletDetails: wallet },
     useCase: {
-      fetchGoogleHeaderKey: vi.fn(async () => {
+      prefetchGoogleHeaderKey: vi.fn(async () => {
         calls.push('header key');
-        return 'key';
       }),
       fetchAndStoreConfiguration: vi.fn(async (options?: { forceFetch?: boolean }) => {
         calls.push(`configuration force=${options?.forceFetch}`);
@@ -228,7 +227,7 @@ describe('SplashBloc start-up steps', () => {
       ...deps,
       updateChecker: { isAppNeedsUpdate: failing },
       useCase: {
-        fetchGoogleHeaderKey: deps.useCase.fetchGoogleHeaderKey,
+        prefetchGoogleHeaderKey: deps.useCase.prefetchGoogleHeaderKey,
         fetchAndStoreConfiguration: failing,
         fetchUserData: failing,
       },

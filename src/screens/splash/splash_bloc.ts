@@ -6,7 +6,7 @@ import type { AppUseCase } from '../../helpers/app_use_case';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { Status } from '../../services/networking/api_result';
 import type { APIRepository } from '../../services/repo/api_repository';
-import { getLoginStatus, getUserInfo, readLoginSkipped, writeWalletInfo } from '../../storage/user_storage';
+import { getLoginStatus, getUserInfo, readLoginSkipped } from '../../storage/start_storage';
 import { User } from '../../view_models/user';
 import { FetchWallet, type SplashEvent } from './splash_event';
 import {
@@ -19,7 +19,10 @@ import {
 
 export interface SplashDependencies {
   readonly repository: Pick<APIRepository, 'getWalletDetails'>;
-  readonly useCase: Pick<AppUseCase, 'fetchGoogleHeaderKey' | 'fetchAndStoreConfiguration' | 'fetchUserData'>;
+  readonly useCase: Pick<
+    AppUseCase,
+    'prefetchGoogleHeaderKey' | 'fetchAndStoreConfiguration' | 'fetchUserData'
+  >;
   readonly updateChecker: Pick<AppUpdateChecker, 'isAppNeedsUpdate'>;
   readonly localRepository: Pick<AppLocalRepository, 'initData'>;
 }
@@ -59,8 +62,9 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   // Each step waits for the one before it.
   async #start(emit: Emitter<SplashState>): Promise<void> {
     const { useCase, updateChecker, localRepository } = this.#deps;
-    // Fetched and cached for the gateway calls; the value is not needed here.
-    await attempt('on fetching google header key', () => useCase.fetchGoogleHeaderKey(), '');
+    // Fetched and cached for the gateway calls; the value is not needed here, so it is decrypted at its first
+    // use and the cipher stays out of the first screen.
+    await attempt('on fetching google header key', () => useCase.prefetchGoogleHeaderKey(), undefined);
     const isLoggedIn = await attempt('on reading the sign-in state', getLoginStatus, false);
     // A failing check counts as no update needed.
     const update = await attempt(
@@ -103,7 +107,11 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       // The request's "userId" carries the customer id here.
       const result = await this.#deps.repository.getWalletDetails(user.phoneNo, user.customerId);
       console.log('on wallet response');
-      if (result.status === Status.COMPLETED && result.data) writeWalletInfo(result.data);
+      if (result.status === Status.COMPLETED && result.data) {
+        // The wallet's record loads with this signed-in step, never with the first screen.
+        const { writeWalletInfo } = await import('../../storage/wallet_storage');
+        writeWalletInfo(result.data);
+      }
     } catch (error) {
       console.log(`Error ${String(error)}`);
     }

@@ -17,7 +17,7 @@ import { box, initUserStorage, LOGIN_SKIPPED, UPDATE_SKIPPED } from '../../stora
 import { User } from '../../view_models/user';
 import { ConnectionCheckerCubit } from '../common/connection_checker_cubit';
 import { SplashBloc } from './splash_bloc';
-import { SplashView } from './splash_view';
+import { SplashView, UPDATE_PROMPT_RETRY_MS } from './splash_view';
 import { showUpdatePrompt, UPDATE_MESSAGE, UPDATE_TITLE, type UpdatePromptPlatform } from './update_prompt';
 
 function mount(navigator: AppNavigator) {
@@ -59,6 +59,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
+  vi.useRealTimers();
   closeAllBoxes();
   vi.restoreAllMocks();
 });
@@ -69,7 +70,7 @@ describe('SplashView', () => {
       new SplashBloc({
         repository: { getWalletDetails: async () => ApiResult.completed(null as never) },
         useCase: {
-          fetchGoogleHeaderKey: async () => '',
+          prefetchGoogleHeaderKey: async () => {},
           fetchAndStoreConfiguration: async () => null,
           fetchUserData: async () => User.empty,
         },
@@ -137,6 +138,29 @@ describe('SplashView', () => {
     mount(navigator);
     expect(await screen.findByText(UPDATE_TITLE)).toBeInTheDocument();
     expect(names(navigator)).toEqual([Routes.splash, '']);
+  });
+
+  it('asks again for a prompt whose code cannot be fetched, while the splash is there', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const loads: string[] = [];
+    const loadPrompt = async () => {
+      loads.push('load');
+      if (loads.length === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return import('./update_prompt');
+    };
+    const navigator = appNavigator(() => (
+      <SplashView
+        createBloc={splashBloc({ isForceUpdate: true, isUpdateAvailable: true, remoteVersion: 240 })}
+        loadPrompt={loadPrompt}
+      />
+    ));
+    mount(navigator);
+    await waitFor(() => expect(loads).toHaveLength(1));
+    expect(names(navigator)).toEqual([Routes.splash]);
+    await act(async () => vi.advanceTimersByTime(UPDATE_PROMPT_RETRY_MS));
+    expect(await screen.findByText(UPDATE_TITLE)).toBeInTheDocument();
+    expect(loads).toHaveLength(2);
   });
 });
 

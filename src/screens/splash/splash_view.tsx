@@ -3,9 +3,10 @@
 // its code is there, so the customer never sees a loading step between the two.
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener } from '../../platform/bloc';
+import { AppClock } from '../../platform/clock';
 import { type AppNavigator, useNavigator, useRoute } from '../../platform/navigator';
 import { Routes } from '../../routes/app_routes';
-import { getLoginStatus, readLoginSkipped } from '../../storage/user_storage';
+import { getLoginStatus, readLoginSkipped } from '../../storage/start_storage';
 import { Picture } from '../../widgets/tinted_picture';
 import { BaseState } from '../base_state';
 import { SplashBloc } from './splash_bloc';
@@ -16,6 +17,11 @@ import {
   NavigateToStore,
   type SplashState as State,
 } from './splash_state';
+import type { UpdatePromptOptions } from './update_prompt';
+
+type UpdatePromptModule = typeof import('./update_prompt');
+const loadUpdatePrompt = (): Promise<UpdatePromptModule> => import('./update_prompt');
+
 import './splash_view.css';
 
 export const SPLASH_LOGO = 'images/mirevo_logo.png';
@@ -34,12 +40,44 @@ function open(navigator: AppNavigator, name: string, splashKey: number): void {
   });
 }
 
+/** How long the splash waits before it asks again for an update prompt whose code could not be fetched. */
+export const UPDATE_PROMPT_RETRY_MS = 3000;
+
+/**
+ * Shows the update prompt over the splash. Its code loads only when an update is due; while it cannot be
+ * fetched the splash stays (an update may be forced) and asks again, until the splash is gone.
+ */
+function openUpdatePrompt(
+  navigator: AppNavigator,
+  options: UpdatePromptOptions,
+  splashKey: number,
+  load: () => Promise<UpdatePromptModule>,
+): void {
+  load().then(
+    ({ showUpdatePrompt }) => {
+      if (navigator.stack.some((entry) => entry.key === splashKey)) showUpdatePrompt(navigator, options);
+    },
+    (error: unknown) => {
+      console.warn('the update prompt could not be loaded', error);
+      AppClock.current.setTimeout(() => {
+        if (navigator.stack.some((entry) => entry.key === splashKey))
+          openUpdatePrompt(navigator, options, splashKey, load);
+      }, UPDATE_PROMPT_RETRY_MS);
+    },
+  );
+}
+
 export interface SplashViewProps {
   /** The screen's own controller; tests give one with fakes. */
   readonly createBloc?: () => SplashBloc;
+  /** Where the update prompt's code comes from; tests give one that fails. */
+  readonly loadPrompt?: () => Promise<UpdatePromptModule>;
 }
 
-export function SplashView({ createBloc = () => new SplashBloc() }: SplashViewProps) {
+export function SplashView({
+  createBloc = () => new SplashBloc(),
+  loadPrompt = loadUpdatePrompt,
+}: SplashViewProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const [bloc] = useState(createBloc);
@@ -57,14 +95,12 @@ export function SplashView({ createBloc = () => new SplashBloc() }: SplashViewPr
 
   useBlocListener(bloc, (state: State) => {
     if (state instanceof AppVersionUpdate) {
-      // The prompt and its dialog load only when an update is offered: most starts never show them.
-      void import('./update_prompt').then(({ showUpdatePrompt }) =>
-        showUpdatePrompt(navigator, {
-          isForceUpdate: state.isForceUpdate,
-          signedInOrSkipped: state.isLoggedIn || state.isLoginSkipped,
-          remoteVersion: state.remoteVersion,
-        }),
-      );
+      const options = {
+        isForceUpdate: state.isForceUpdate,
+        signedInOrSkipped: state.isLoggedIn || state.isLoginSkipped,
+        remoteVersion: state.remoteVersion,
+      };
+      openUpdatePrompt(navigator, options, route.key, loadPrompt);
       return;
     }
     if (state instanceof NavigateToLogin) open(navigator, Routes.login, route.key);

@@ -10,8 +10,8 @@ import type { APIRepository } from '../../services/repo/api_repository';
 import type { CustomerProfile } from '../../services/responses/customer_details';
 import type { TransactionHistory } from '../../services/responses/transaction_history_response';
 import type { WalletResponse } from '../../services/responses/wallet_response';
-import { writeCustomerProfileInfo, writeWalletInfo } from '../../storage/user_storage';
-import { writeWalletTransactionInfo } from '../../storage/wallet_storage';
+import { writeCustomerProfileInfo } from '../../storage/customer_storage';
+import { writeWalletInfo, writeWalletTransactionInfo } from '../../storage/wallet_storage';
 import { FetchWalletEvent, type PaymentEvent } from './wallet_event';
 import {
   WalletLoadingErrorState,

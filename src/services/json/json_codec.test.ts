@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import * as J from './json_codec';
+import * as D from './json_dates';
 
 const Sample = J.record({
   id: J.integer,
   price: J.real,
   name: J.nullable(J.text),
   tags: J.orDefault(J.list(J.text), []),
-  when: J.nullable(J.dateTime),
+  when: J.nullable(D.dateTime),
 });
 
 describe('json codec', () => {
@@ -42,13 +43,13 @@ describe('json codec', () => {
   });
 
   it('reads date-times explicitly and rejects what is not one', () => {
-    expect(J.parseDateTime('2024-03-05T14:30:00.123Z').toISOString()).toBe('2024-03-05T14:30:00.123Z');
-    expect(J.parseDateTime('2024-03-05T14:30:00+05:30').toISOString()).toBe('2024-03-05T09:00:00.000Z');
-    const local = J.parseDateTime('2024-03-05 14:30:00');
+    expect(D.parseDateTime('2024-03-05T14:30:00.123Z').toISOString()).toBe('2024-03-05T14:30:00.123Z');
+    expect(D.parseDateTime('2024-03-05T14:30:00+05:30').toISOString()).toBe('2024-03-05T09:00:00.000Z');
+    const local = D.parseDateTime('2024-03-05 14:30:00');
     expect([local.getFullYear(), local.getMonth(), local.getDate(), local.getHours()]).toEqual([
       2024, 2, 5, 14,
     ]);
-    expect(() => J.parseDateTime('05/03/2024')).toThrow(J.JsonReadError);
+    expect(() => D.parseDateTime('05/03/2024')).toThrow(J.JsonReadError);
     expect(() => J.decode(Sample, { id: 1, price: 1, when: 'yesterday' })).toThrow(J.JsonReadError);
   });
 });

@@ -62,3 +62,12 @@ export function failureMessage(failure: ApiFailure | undefined): string {
   if (failure === undefined) return '';
   return typeof failure === 'string' ? failure : NetworkExceptions.getErrorMessage(failure);
 }
+
+/** The frame of a repository operation: the reply as COMPLETED, whatever is thrown as a classified ERROR. */
+export async function resultOf<T>(call: () => Promise<T>): Promise<ApiResult<T>> {
+  try {
+    return ApiResult.completed(await call());
+  } catch (error) {
+    return ApiResult.error(NetworkExceptions.getDioException(error));
+  }
+}

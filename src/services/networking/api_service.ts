@@ -51,16 +51,18 @@ import type { QrResponse } from '../responses/wallet_qr_response';
 import { WalletResponse } from '../responses/wallet_response';
 import type { WhatsAppOptInResponse } from '../responses/whatsapp_opt_in_response';
 import type { DioClient } from './dio_client';
+import { GOOGLE_HEADER_KEY_PATH, requestGoogleHeaderKey, VERIFY_OTP_PATH } from './first_screen_calls';
+import { Reply } from './operation_replies';
 import { loadRecords } from './records/load_records';
-import { fetchReply, Reply, type RestCall } from './rest_call';
+import { fetchReply, type RestCall } from './rest_call';
 
 /** The backend paths, relative to the base URL; two end in "?" on purpose, and two keep their odd spelling. */
 export const ApiPaths = {
   requestOtp: 'online-ag/api/login/otp/generate',
-  verifyOtp: 'online-ag/api/login/otp/verify',
+  verifyOtp: VERIFY_OTP_PATH,
   createSession: 'online-ag/api/olo/session/create',
   logout: 'online-ag/api/logout',
-  getGoogleHeaderKey: 'online-ag/api/location/v1/gak',
+  getGoogleHeaderKey: GOOGLE_HEADER_KEY_PATH,
   getCustomerDetails: 'online-ag/api/profile/v2/details',
   updateProfile: 'online-ag/api/profile/update',
   deleteAccount: 'online-ag/api/profile/delete',
@@ -222,7 +224,7 @@ export class _ApiService implements ApiService {
     return this.#post(ApiPaths.logout, Reply.boolean);
   }
   getGoogleHeaderKey() {
-    return this.#text('GET', ApiPaths.getGoogleHeaderKey);
+    return requestGoogleHeaderKey(this.client, this.baseUrl ?? '');
   }
   getCustomerDetails() {
     return this.#get(ApiPaths.getCustomerDetails, record(CustomerDetails.fromJson, 'CustomerDetails'));

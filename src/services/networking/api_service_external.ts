@@ -3,15 +3,16 @@
 import type { OrvanePodcastEpisodesResponse } from '../../screens/orvane/model/orvane_podcast_episodes_response';
 import type { OrvanePodcastsResponse } from '../../screens/orvane/model/orvane_podcasts_response';
 import type { MoengageDeleteRequest } from '../requests/moengage_delete_request';
-import { ConfigResponse } from '../responses/config_response';
+import type { ConfigResponse } from '../responses/config_response';
 import type { DistanceMatrix } from '../responses/distance_matrix';
 import type { MoengageDeleteResponse } from '../responses/moengage_delete_response';
 import type { DioClient } from './dio_client';
 import { Endpoints } from './endpoints';
+import { requestConfiguration } from './first_screen_calls';
 import { loadRecords } from './records/load_records';
 import { fetchReply, Reply } from './rest_call';
 
-// The splash needs only the content configuration; the other calls' records load with their first call.
+// The other calls' records load with their first call.
 const externalRecords = () => loadRecords(() => import('./records/external_records'));
 
 export interface PlaceDetailsQuery {
@@ -57,11 +58,7 @@ export class _ApiServiceExternal implements ApiServiceExternal {
   ) {}
 
   getConfigResponse() {
-    return fetchReply(
-      this.client,
-      { method: 'GET', path: this.urls.configurationUrl },
-      Reply.record(ConfigResponse.fromJson, 'ConfigResponse'),
-    );
+    return requestConfiguration(this.client, this.urls.configurationUrl);
   }
 
   getPlaceDetailFromId(key: string, query: PlaceDetailsQuery) {

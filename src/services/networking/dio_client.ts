@@ -17,10 +17,10 @@ import type {
   HttpRequestInit,
   HttpResponse,
 } from '../../platform/http/http_types';
-import { readSessionId, writeSessionId } from '../../storage/user_storage';
+import { readSessionId, writeSessionId } from '../../storage/start_storage';
 import { getAdapter } from './adapter/mobile_adapter';
-import { ApiPaths } from './api_service';
 import { Endpoints } from './endpoints';
+import { VERIFY_OTP_PATH } from './first_screen_calls';
 import { DioFirebaseInterceptor } from './interceptor/dio_firebase_performance_interceptor';
 import { HeaderInterceptor } from './interceptor/header_interceptor';
 import { LoggingInterceptor } from './interceptor/logging_interceptor';
@@ -99,7 +99,7 @@ export class DioClient {
       }),
       new ReceivedCookieInterceptor({
         writeSessionId: deps.writeSessionId,
-        callerKeepsSession: [ApiPaths.verifyOtp],
+        callerKeepsSession: [VERIFY_OTP_PATH],
       }),
     ];
     this.#http = new HttpClient({

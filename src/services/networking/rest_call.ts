@@ -52,20 +52,20 @@ const kindOf = (value: unknown): string =>
         : typeof value;
 
 /** A reply that must be present: JSON null is a forced read of an absent value. */
-function present(data: unknown, what: string): unknown {
+export function present(data: unknown, what: string): unknown {
   if (data === null || data === undefined)
     throw new JsonReadError(`Null check operator used on a null value (${what})`);
   return data;
 }
 
-function mismatch(data: unknown, expected: string, what: string): never {
+export function mismatch(data: unknown, expected: string, what: string): never {
   throw new JsonTypeMismatchError(`type '${kindOf(data)}' is not a subtype of type '${expected}' in ${what}`);
 }
 
-const isJsonObject = (value: unknown): value is Record<string, unknown> =>
+export const isJsonObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Readers of the reply kinds. */
+/** Readers of the reply kinds that the first screen reads; `api_service` has the others. */
 export const Reply = {
   record:
     <T>(fromJson: (json: unknown) => T, what: string) =>
@@ -74,26 +74,6 @@ export const Reply = {
       if (!isJsonObject(value)) mismatch(value, 'Map<String, dynamic>', what);
       return fromJson(value);
     },
-  list:
-    <T>(fromJson: (json: unknown) => T, what: string) =>
-    (data: unknown): T[] => {
-      const value = present(data, what);
-      if (!Array.isArray(value)) mismatch(value, 'List<dynamic>', what);
-      return value.map((element) => {
-        if (!isJsonObject(element)) mismatch(element, 'Map<String, dynamic>', what);
-        return fromJson(element);
-      });
-    },
-  boolean: (data: unknown): boolean => {
-    const value = present(data, 'bool');
-    if (typeof value !== 'boolean') mismatch(value, 'bool', 'reply');
-    return value;
-  },
-  integer: (data: unknown): number => {
-    const value = present(data, 'int');
-    if (typeof value !== 'number' || !Number.isInteger(value)) mismatch(value, 'int', 'reply');
-    return value;
-  },
   /** Text replies are read raw (plain mode), so the body arrives as its characters. */
   text: (data: unknown): string => {
     if (typeof data !== 'string') mismatch(data, 'String', 'reply');

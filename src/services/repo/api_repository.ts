@@ -7,7 +7,7 @@ import type { OrvanePodcastEpisodesResponse } from '../../screens/orvane/model/o
 import type { OrvanePodcastsResponse } from '../../screens/orvane/model/orvane_podcasts_response';
 import type { DefaultLocation } from '../../view_models/default_location';
 import { JsonReadError, JsonTypeMismatchError } from '../json/json_codec';
-import { ApiResult } from '../networking/api_result';
+import { ApiResult, resultOf } from '../networking/api_result';
 import { ApiPaths, type ApiService } from '../networking/api_service';
 import type {
   ApiServiceExternal,
@@ -170,12 +170,8 @@ export class APIRepository {
   }
 
   /** The frame of every operation: the reply as COMPLETED, whatever is thrown as a classified ERROR. */
-  async #frame<T>(call: () => Promise<T>): Promise<ApiResult<T>> {
-    try {
-      return ApiResult.completed(await call());
-    } catch (error) {
-      return ApiResult.error(NetworkExceptions.getDioException(error));
-    }
+  #frame<T>(call: () => Promise<T>): Promise<ApiResult<T>> {
+    return resultOf(call);
   }
 
   /** The frame of a session-bound operation: an expired session is ended before the ERROR returns. */

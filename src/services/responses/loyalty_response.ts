@@ -1,6 +1,7 @@
 // The loyalty summary, stored under "LOYALTY_DATA". Its last-order date is parsed; the namesake inside the
 // rewards reply (reward_response) keeps the date as text.
 import * as J from '../json/json_codec';
+import * as D from '../json/json_dates';
 
 export interface LoyaltyPointResponse {
   readonly lastOrderDate: Date | null;
@@ -26,8 +27,8 @@ const loyaltyPointResponseSchema: J.Schema<LoyaltyPointResponse> = J.convert(
     loyaltyPointCurrencyValue: J.nullable(J.number),
   }),
   (o): LoyaltyPointResponse => ({
-    lastOrderDate: o.lastOrderDate === null ? null : J.parseDateTime(o.lastOrderDate),
-    lastOrderDateIsUtc: o.lastOrderDate !== null && J.hasZone(o.lastOrderDate),
+    lastOrderDate: o.lastOrderDate === null ? null : D.parseDateTime(o.lastOrderDate),
+    lastOrderDateIsUtc: o.lastOrderDate !== null && D.hasZone(o.lastOrderDate),
     numberOfStoreVisit: o.numberOfStoreVisit,
     lastOrderLocation: o.lastOrderLocation,
     totalAmountSpent: o.totalAmountSpent,
@@ -40,7 +41,7 @@ export const LoyaltyPointResponse = {
   schema: loyaltyPointResponseSchema,
   fromJson: J.reader(loyaltyPointResponseSchema, 'LoyaltyPointResponse'),
   toJson: (r: LoyaltyPointResponse): Record<string, unknown> => ({
-    lastOrderDate: r.lastOrderDate === null ? null : J.writeDateTimeAs(r.lastOrderDate, r.lastOrderDateIsUtc),
+    lastOrderDate: r.lastOrderDate === null ? null : D.writeDateTimeAs(r.lastOrderDate, r.lastOrderDateIsUtc),
     numberOfStoreVisit: r.numberOfStoreVisit,
     lastOrderLocation: r.lastOrderLocation,
     totalAmountSpent: r.totalAmountSpent,

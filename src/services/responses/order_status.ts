@@ -1,6 +1,7 @@
 // The live status of one order, polled by the order detail. Compared by the status card and the delivery texts,
 // so that a poll that changes neither is not acted on.
 import * as J from '../json/json_codec';
+import * as D from '../json/json_dates';
 
 export interface OrderStatusUiResponse {
   readonly statusId: string | null;
@@ -28,8 +29,8 @@ const orderStatusUiResponseSchema: J.Schema<OrderStatusUiResponse> = J.convert(
   (o): OrderStatusUiResponse => ({
     statusId: o.statusId,
     status: o.status,
-    time: J.parseDateTime(o.time),
-    timeIsUtc: J.hasZone(o.time),
+    time: D.parseDateTime(o.time),
+    timeIsUtc: D.hasZone(o.time),
     uiMessage: o.uiMessage,
     uiTitle: o.uiTitle,
     sequence: o.sequence,
@@ -42,7 +43,7 @@ export const OrderStatusUiResponse = {
   toJson: (r: OrderStatusUiResponse): Record<string, unknown> => ({
     statusId: r.statusId,
     status: r.status,
-    time: J.writeDateTimeAs(r.time, r.timeIsUtc),
+    time: D.writeDateTimeAs(r.time, r.timeIsUtc),
     uiMessage: r.uiMessage,
     uiTitle: r.uiTitle,
     sequence: r.sequence,

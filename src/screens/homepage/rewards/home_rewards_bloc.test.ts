@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalRepository } from '../../../helpers/app_local_repository';
-import { writeDateTimeAs } from '../../../services/json/json_codec';
+import { writeDateTimeAs } from '../../../services/json/json_dates';
+import { inTimeZone } from '../../../test/time_zone';
 import { HomeEventPublisher } from '../home_event_publisher';
 import { RewardPushNotificationNavigationEvent, RewardRefreshEvent } from '../home_events';
 import { failedCall, reward, rewardsReply, tileRepository } from '../home_test_support';
@@ -51,18 +52,12 @@ function rewardsTile(signedIn = true) {
   return { bloc, publisher, repository, states, local };
 }
 
-let zone: string | undefined;
+inTimeZone(ZONE);
 beforeEach(() => {
-  zone = process.env.TZ;
-  process.env.TZ = ZONE;
   vi.useFakeTimers();
   vi.setSystemTime(now());
 });
-afterEach(() => {
-  vi.useRealTimers();
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
-});
+afterEach(() => vi.useRealTimers());
 
 describe('the expiry line', () => {
   it.each([

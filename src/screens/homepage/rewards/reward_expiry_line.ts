@@ -1,7 +1,7 @@
 // The rewards tile's expiry line: how many rewards run out within the next ten days or so, and by when the
 // latest of them does. Instants are compared, so a reward that has expired or has under a minute left is out.
 import { format } from 'date-fns';
-import { parseDateTime } from '../../../services/json/json_codec';
+import { parseDateTime } from '../../../services/json/json_dates';
 import type { LoyaltyRewardResponse } from '../../../services/responses/reward_response';
 
 export const NO_REWARDS_TEXT = 'Order to earn rewards';

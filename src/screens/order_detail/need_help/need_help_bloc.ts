@@ -2,7 +2,7 @@
 // hand-over to the cancellation.
 import { format } from 'date-fns';
 import { Bloc, type Emitter } from '../../../platform/bloc';
-import { parseDateTime } from '../../../services/json/json_codec';
+import { parseDateTime } from '../../../services/json/json_dates';
 import { getUserInfo } from '../../../storage/user_storage';
 import type { User } from '../../../view_models/user';
 import type { NeedHelpViewModel } from '../order_detail_state';

@@ -10,18 +10,16 @@ import type {
   PaymentSuccessHandler,
 } from '../../../platform/payment_sdk';
 import type { ApiResult } from '../../../services/networking/api_result';
+import { NetworkExceptions } from '../../../services/networking/network_exceptions';
 import type { APIRepository } from '../../../services/repo/api_repository';
 import { RazorpayCreateOrder } from '../../../services/requests/razorpay_create_order';
 import type { CustomerProfile } from '../../../services/responses/customer_details';
 import type { OrderResponse } from '../../../services/responses/order_response';
 import type { PaymentDetails } from '../../../services/responses/payment_details';
 import { SavedCardDetails } from '../../../services/responses/saved_card_details';
+import { writeCustomerProfileInfo } from '../../../storage/customer_storage';
 import { writePaymentDetailsInfo } from '../../../storage/payment_storage';
-import {
-  readCaptureWalletSuccessPaymentId,
-  readIsCaptureWalletSuccess,
-  writeCustomerProfileInfo,
-} from '../../../storage/user_storage';
+import { readCaptureWalletSuccessPaymentId, readIsCaptureWalletSuccess } from '../../../storage/user_storage';
 import { isValidEmail } from '../../../utils/email_check';
 import { decrypted, encrypted } from '../../../utils/encryption_util';
 import { configureNetbanking, configurePaymentUPI, configurePaymentWallets } from './payment_method_lists';
@@ -108,7 +106,13 @@ export class GatewaySession {
 
   async prepare(entry: PreparationEntry, run: PreparationRun): Promise<void> {
     const { repository, useCase } = this.deps;
-    const authKey = await encrypted(this.deps.paymentAuthLiteral);
+    // The cipher's code loads with this first use; when it cannot be fetched nothing can be prepared.
+    const authKey = await settled(encrypted(this.deps.paymentAuthLiteral), null, 'Payment auth key');
+    if (!run.isCurrent()) return;
+    if (authKey === null) {
+      run.emit(new CreateOrderErrorState(String(NetworkExceptions.noInternetConnection())));
+      return;
+    }
 
     const details = await repository.getCustomerDetails();
     if (!run.isCurrent()) return;

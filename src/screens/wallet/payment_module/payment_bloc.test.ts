@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '../../../services/networking/api_result';
 import { NetworkExceptions } from '../../../services/networking/network_exceptions';
+import { RecordsUnavailableError } from '../../../services/networking/records/load_records';
 import type { CreateOrderRequest } from '../../../services/requests/create_order_request';
 import type { WalletCaptureRequest } from '../../../services/requests/wallet_capture_request';
 import { closeAllBoxes } from '../../../storage/box';
@@ -50,6 +51,17 @@ import {
   scriptedRepository,
 } from './payment_test_support';
 
+// The cipher's code loads with its first use; a test can make that load fail.
+const cipherLoad = vi.hoisted(() => ({ fails: false }));
+vi.mock('../../../utils/encryption_util', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../utils/encryption_util')>();
+  const unloaded = () => Promise.reject(new RecordsUnavailableError(new TypeError('Failed to fetch')));
+  return {
+    encrypted: (text: string) => (cipherLoad.fails ? unloaded() : actual.encrypted(text)),
+    decrypted: (text: string) => (cipherLoad.fails ? unloaded() : actual.decrypted(text)),
+  };
+});
+
 const failure = <T>(message = 'Order service is down') =>
   ApiResult.error<T>(NetworkExceptions.defaultError(message));
 const coupon = { offerUuid: 'offer-9', discountAmount: 20, couponCode: 'CHAI20' };
@@ -75,6 +87,7 @@ beforeEach(() => {
   setSelectedLocation(DefaultLocation.none);
 });
 afterEach(() => {
+  cipherLoad.fails = false;
   vi.useRealTimers();
   vi.restoreAllMocks();
   closeAllBoxes();
@@ -446,6 +459,13 @@ describe('preparing a gateway session', () => {
     repository.getRazorPayOrderId.mockResolvedValue(reply);
     const { states } = await prepared(repository);
     expect(states).toEqual([new CreateOrderErrorState(text)]);
+  });
+
+  it('ends as offline, asking nothing, when the cipher’s code cannot be fetched', async () => {
+    cipherLoad.fails = true;
+    const { states, repository } = await prepared();
+    expect(states).toEqual([new CreateOrderErrorState(String(NetworkExceptions.noInternetConnection()))]);
+    expect(repository.getCustomerDetails).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -19,10 +19,10 @@ import {
   readLookUpId,
   readOrderChannel,
   readStoredUserId,
-  readWalletDetailsOrNull,
   writeCaptureWalletSuccessPaymentId,
   writeIsCaptureWalletSuccess,
 } from '../../../storage/user_storage';
+import { readWalletDetailsOrNull } from '../../../storage/wallet_storage';
 import { getSelectedLocation } from '../../../view_models/selected_location';
 import type { StoreVM } from '../../../view_models/store_vm';
 import { GatewaySession, type PreparationEntry, SOMETHING_WENT_WRONG } from './gateway_session';

@@ -22,8 +22,8 @@ import {
   STORE_DATA,
   writeSessionId,
   writeUserInfo,
-  writeWalletInfo,
 } from '../../../storage/user_storage';
+import { writeWalletInfo } from '../../../storage/wallet_storage';
 import { Uuid } from '../../../utils/uuid';
 import {
   CreateOrderEvent,
