@@ -47,9 +47,13 @@ export function setUpCartRoads(test: typeof appTest): void {
 export async function openDineInCart(
   page: Page,
   lines: readonly Record<string, unknown>[],
-  { guest = false }: { guest?: boolean } = {},
+  { guest = false, signedIn = false }: { guest?: boolean; signedIn?: boolean } = {},
 ): Promise<void> {
-  if (guest) {
+  if (signedIn) {
+    // A fresh start of a customer who signed in before: the splash opens home.
+    await page.goto('/');
+    await expect.poll(() => currentRouteName(page)).toBe(HOME_ROUTE);
+  } else if (guest) {
     await page.goto('/');
     await page.getByTestId('skip_button').click();
     await expect.poll(() => currentRouteName(page)).toBe(HOME_ROUTE);

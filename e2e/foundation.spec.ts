@@ -46,7 +46,7 @@ test('offline shows the no-internet page; back online shows the same screen, sti
 test('the browser back pops one route, and does nothing while the loading overlay shows', async ({
   page,
 }) => {
-  await withHooks(page, `hooks.navigator.pushNamed('/screens/wallet/payment_module/add_card_screen');`);
+  await withHooks(page, `hooks.navigator.pushNamed('/screens/menu/menu_screen');`);
   await withHooks(page, `hooks.navigator.pushNamed('/screens/order/orders_screen');`);
   await expect(page.getByText('OrdersScreen', { exact: true })).toBeVisible();
 
@@ -57,8 +57,8 @@ test('the browser back pops one route, and does nothing while the loading overla
 
   await withHooks(page, 'hooks.overlay.hideLoader();');
   await page.goBack();
-  await expect.poll(() => currentRouteName(page)).toBe('/screens/wallet/payment_module/add_card_screen');
-  await expect(page.getByText('AddCardScreen')).toBeVisible();
+  await expect.poll(() => currentRouteName(page)).toBe('/screens/menu/menu_screen');
+  await expect(page.getByText('MenuScreen', { exact: true })).toBeVisible();
   await page.goBack();
   await expect.poll(() => currentRouteName(page)).toBe(home);
 });

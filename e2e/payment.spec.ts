@@ -167,3 +167,82 @@ test.describe('back with loyalty points redeemed', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });
+
+test.describe('a new card', () => {
+  const ADD_CARD = '/screens/wallet/payment_module/add_card_screen';
+  const cardScreen = (page: Page) => page.locator(`[data-route="${ADD_CARD}"]`);
+
+  /** From the cart with "CHAI20" to the card-entry screen, through "Cards" and "+". */
+  async function openCardEntry(page: Page): Promise<void> {
+    await openCartWithChai20(page);
+    await payFromCart(page, 'Confirm Order and Pay ₹216.0');
+    await page.getByTestId('card_radio_button').click();
+    await page.getByTestId('add_card_button').click();
+    await expect.poll(() => currentRouteName(page)).toBe(ADD_CARD);
+  }
+
+  /** Types each field key by key, as the customer does. */
+  async function typeCard(page: Page, number: string): Promise<void> {
+    const screen = cardScreen(page);
+    await screen.getByTestId('card_name_field').pressSequentially('Priya Sharma');
+    await screen.getByTestId('card_number_field').pressSequentially(number);
+    await screen.getByTestId('card_expiry_field').pressSequentially('1230');
+    await screen.getByTestId('card_cvv_field').pressSequentially('123');
+  }
+
+  test('is typed, checked, saved and pays the order; the next order lists it', async ({ page }) => {
+    await openCardEntry(page);
+    const screen = cardScreen(page);
+    const pay = screen.getByTestId('pay_by_card_button');
+    await expect(screen.getByTestId('card_network_icon')).toHaveAttribute(
+      'data-picture',
+      'images/warning.svg',
+    );
+    await screen.getByTestId('card_name_field').pressSequentially('Priya Sharma');
+    await screen.getByTestId('card_number_field').pressSequentially('4012888888881881');
+    await expect(screen.getByTestId('card_number_field')).toHaveValue('4012  8888  8888  1881');
+    await expect(screen.getByTestId('card_network_icon')).toHaveAttribute(
+      'data-picture',
+      'images/payment/visa.svg',
+    );
+    await screen.getByTestId('card_expiry_field').pressSequentially('1230');
+    await expect(screen.getByTestId('card_expiry_field')).toHaveValue('12/30');
+    await screen.getByTestId('card_cvv_field').pressSequentially('12');
+    await expect(screen.getByText('Please enter the correct CVV number')).toBeVisible();
+    await expect(pay).toHaveText('Pay ₹216.0 by card');
+    await expect(pay).toBeDisabled();
+    await screen.getByTestId('card_cvv_field').pressSequentially('3');
+    await expect(pay).toBeEnabled();
+    await screen.getByText('Save card for faster checkout').click();
+    await pay.click();
+
+    await expect(page.getByTestId('gateway_sheet')).toBeVisible();
+    expect(await currentRouteName(page)).toBe(PAYMENT);
+    await page.getByTestId('gateway_pay_button').click();
+    expect(await expectOrderCompleted(page)).toMatchObject({ gatewayPaid: 216, paid: true });
+    const [payment] = (await recordedPayments(page)) as (RecordedPayment & Record<string, unknown>)[];
+    expect(payment).toMatchObject({ method: 'card', save: true, cardLast4: '1881', outcome: 'captured' });
+    expect(payment).not.toHaveProperty('token');
+
+    await openDineInCart(page, CHAI_AND_BUN, { signedIn: true });
+    await payFromCart(page, 'Confirm Order and Pay ₹270.0');
+    await page.getByTestId('card_radio_button').click();
+    await expect(page.getByTestId('saved_card_tile').filter({ hasText: 'XXXX 1881' })).toBeVisible();
+  });
+
+  test('declined by the bank: the customer is told and the payment screen offers its panels again', async ({
+    page,
+  }) => {
+    await openCardEntry(page);
+    await typeCard(page, '4000000000000002');
+    await cardScreen(page).getByTestId('pay_by_card_button').click();
+    await page.getByTestId('gateway_pay_button').click();
+    const order = await placedOrder(page);
+    await expect(page.getByText(`Your payment for the order ${order.orderId} has failed`)).toBeVisible();
+    await expect(page.getByTestId('payment_header')).toBeVisible();
+    await expect(page.getByTestId('card_radio_button')).toBeVisible();
+    await expect(page.getByTestId('loading_overlay')).toHaveCount(0);
+    expect(await currentRouteName(page)).toBe(PAYMENT);
+    expect(order.paid).toBe(false);
+  });
+});

@@ -197,6 +197,13 @@ test("a paid top-up from the wallet screen opens the added screen in the payment
   await expect.poll(() => currentRouteName(page)).toBe(ADD_WALLET_MONEY_SUCCESS);
   expect(await routeStackNames(page)).toEqual([HOME, WALLET, ADD_MONEY, ADD_WALLET_MONEY_SUCCESS]);
   expect(await currentRouteArguments(page)).toEqual([CONFIRMED_600, '600', false]);
+  const added = shown(page, ADD_WALLET_MONEY_SUCCESS);
+  await expect(added.getByTestId('wallet_success_text')).toHaveText('₹600 Added Successfully!');
+  await expect(added.getByTestId('balance_text')).toHaveText('Mirevo Wallet Balance : ₹1080.5');
+  await expect(added.getByTestId('cashback_text')).toHaveText('Cashback received : ₹30.0');
+  await expect(page.getByTestId('loading_overlay')).toHaveCount(0);
+  await added.getByTestId('close_button').click();
+  await expect.poll(() => routeStackNames(page)).toEqual([WALLET]);
 });
 
 test("a paid top-up from the home tile's Add Money says it came from home", async ({ page }) => {

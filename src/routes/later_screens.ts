@@ -33,6 +33,9 @@ const SCREENS: Readonly<Record<string, () => Promise<ScreenModule>>> = {
   [Routes.wallet]: screenOf(walletScreens, 'WalletView'),
   [Routes.walletAddMoney]: screenOf(walletScreens, 'WalletAddMoney'),
   [Routes.payment]: () => import('../screens/wallet/payment_module/payment_view'),
+  [Routes.addCard]: () => import('../screens/wallet/payment_module/add_card_screen'),
+  [Routes.addWalletMoneySuccess]: () =>
+    import('../screens/wallet/payment_module/add_wallet_money_success_view'),
   [Routes.walletTransactionHistory]: screenOf(walletScreens, 'WalletTransactionHistory'),
   [Routes.loyaltyRewardCategory]: screenOf(rewardClaimScreens, 'LoyaltyRewardCategory'),
   [Routes.loyaltyRewardItems]: screenOf(rewardClaimScreens, 'LoyaltyRewardListing'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getGreetingLabel, greeting, ordinal } from './core_ui_mapping';
+import { cardIcon, cardNetworkIcon, getGreetingLabel, greeting, ordinal } from './core_ui_mapping';
 import { DateExtension } from './date_extension';
 
 const at = (hours: number, minutes: number) => new Date(2024, 2, 5, hours, minutes);
@@ -53,5 +53,26 @@ describe('the greeting', () => {
     [false, 'Hi Asha', 'Good Morning, Tea Lover!'],
   ])('signed in %s with "%s" reads "%s"', (signedIn, nameLine, expected) => {
     expect(getGreetingLabel(signedIn, nameLine, at(9, 0))).toBe(expected);
+  });
+});
+
+describe('card network icons', () => {
+  it.each([
+    ['visa', 'images/payment/visa.svg'],
+    ['MASTERCARD', 'images/payment/master_card.svg'],
+    ['rupay', 'images/payment/rupay.svg'],
+    ['amex', 'images/payment/amex.svg'],
+    ['maestro16', 'images/payment/maestro.svg'],
+    ['', 'images/payment/visa.svg'],
+    ['Invalid', 'images/warning.svg'],
+    ['unknown', 'images/warning.svg'],
+    ['toString', 'images/warning.svg'],
+  ])('the network "%s" shows %s', (network, icon) => {
+    expect(cardNetworkIcon(network)).toBe(icon);
+  });
+
+  it('looks names up exactly: only the title-cased form is known', () => {
+    expect(cardIcon('Mastercard')).toBe('images/payment/master_card.svg');
+    expect(cardIcon('mastercard')).toBe('images/warning.svg');
   });
 });

@@ -1,4 +1,4 @@
-// Day-number suffixes and the home greeting.
+// Day-number suffixes, the home greeting, card network icons and the payment screen's choice records.
 
 /** The English ordinal suffix of a day number ("st" for 1 and 21, "th" for 11 to 13); only 1 to 100. */
 export function ordinal(n: number): string {
@@ -37,6 +37,33 @@ export function getGreetingLabel(isLoggedIn: boolean, nameLine: string, now: Dat
     return `${salutation},${afterHi.split(',')[0]}!`;
   }
   return `${salutation}, Tea Lover!`;
+}
+
+/** The icon of a card network, by the network's exact name; any other name, "Invalid" too, is a warning. */
+const CARD_NETWORK_ICONS: Readonly<Record<string, string>> = {
+  Mastercard: 'images/payment/master_card.svg',
+  Visa: 'images/payment/visa.svg',
+  Maestro: 'images/payment/maestro.svg',
+  Amex: 'images/payment/amex.svg',
+  Maestro16: 'images/payment/maestro.svg',
+  Diners: 'images/payment/diners_club.svg',
+  Rupay: 'images/payment/rupay.svg',
+};
+
+/** The icon of a card whose network is not known. */
+export const UNKNOWN_CARD_ICON = 'images/warning.svg';
+
+export function cardIcon(name: string): string {
+  return Object.hasOwn(CARD_NETWORK_ICONS, name) ? CARD_NETWORK_ICONS[name]! : UNKNOWN_CARD_ICON;
+}
+
+/**
+ * The card-entry field's icon of the network the payment SDK named ("visa", "mastercard"): its name with the
+ * first letter in upper case and the rest in lower case; no name yet is the Visa icon.
+ */
+export function cardNetworkIcon(network: string): string {
+  if (network === '') return cardIcon('Visa');
+  return cardIcon(network.charAt(0).toUpperCase() + network.slice(1).toLowerCase());
 }
 
 // The payment screen's choice records: what each payment-method panel lists, with the flag of the choice the

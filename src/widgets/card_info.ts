@@ -1,5 +1,6 @@
 // The card networks a saved-card tile knows, by the name the gateway gives a card's network, with the icon
 // of each.
+import { UNKNOWN_CARD_ICON } from '../utils/core_ui_mapping';
 
 export enum CardInfo {
   visa = 'visa',
@@ -23,9 +24,6 @@ const ENTRIES: Readonly<Record<CardInfo, CardInfoEntry>> = {
   [CardInfo.rupay]: { name: 'Rupay', icon: 'images/payment/rupay.svg' },
   [CardInfo.diners]: { name: 'Diners', icon: 'images/payment/diners_club.svg' },
 };
-
-/** The tile icon of a network that none of the members names. */
-export const UNKNOWN_CARD_ICON = 'images/warning.svg';
 
 export const CardInfoExt = {
   /** In their order. */

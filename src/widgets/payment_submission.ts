@@ -8,14 +8,28 @@ import {
 } from '../services/requests/payment_common_values';
 import {
   CardPaymentOptions,
+  CreateCardPaymentOptions,
   NetBankingPaymentOptions,
   UPIPaymentOptions,
   WalletPaymentOptions,
 } from '../services/requests/payment_options';
 import type { netBankinOptions, paymentCard, upiOptions, walletOptions } from '../utils/core_ui_mapping';
 
+/** A card typed on the card-entry screen: its texts as the fields show them. */
+export interface NewCardEntry {
+  readonly name: string;
+  /** With the separators the field shows; the map carries its digits only. */
+  readonly number: string;
+  /** "MM/YY", or fewer digits without the "/". */
+  readonly expiry: string;
+  readonly cvv: string;
+  /** Ask the gateway to keep the card for later payments. */
+  readonly save: boolean;
+}
+
 export type PaymentChoice =
   | { readonly kind: 'card'; readonly card: paymentCard; readonly cvv: string }
+  | { readonly kind: 'newCard'; readonly entry: NewCardEntry }
   | { readonly kind: 'netbanking'; readonly bank: netBankinOptions }
   | { readonly kind: 'wallet'; readonly wallet: walletOptions }
   | { readonly kind: 'upi'; readonly app: upiOptions };
@@ -23,6 +37,7 @@ export type PaymentChoice =
 /** The begin-checkout event's payment mode of each way of paying. */
 export const PANEL_PAYMENT_MODE: Readonly<Record<PaymentChoice['kind'], string>> = {
   card: 'Cards',
+  newCard: 'card',
   netbanking: 'netbanking',
   wallet: 'wallet',
   upi: 'upi',
@@ -56,6 +71,20 @@ export function paymentOptionMap(
           cardExpiryYear: expiry.year,
           cardName: choice.card.cardHolder,
           cardNumber: choice.card.cardNumber,
+        }),
+      );
+    }
+    case 'newCard': {
+      const { entry } = choice;
+      // The expiry goes whole to both fields: the month is read up to its "/", the year after it.
+      return CreateCardPaymentOptions.toJson(
+        CreateCardPaymentOptions.create(common, {
+          cardCvv: entry.cvv,
+          cardExpiryMonth: entry.expiry,
+          cardExpiryYear: entry.expiry,
+          cardName: entry.name,
+          cardNumber: entry.number.replace(/\D/g, ''),
+          save: entry.save,
         }),
       );
     }

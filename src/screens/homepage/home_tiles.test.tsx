@@ -141,7 +141,8 @@ describe('the wallet tile', () => {
     expect(opened(harness)).toMatchObject({ kind: 'dialog', barrierDismissible: false });
     expect(dialog).toHaveTextContent('Payment Code for Mobile Number');
     expect(within(dialog).getByTestId('qr_code_phone')).toHaveTextContent('9876543210');
-    expect(within(dialog).getByTestId('qr_code_image')).toHaveAttribute(
+    // The code is fetched when the dialog opens: it shows a moment later.
+    expect(await within(dialog).findByTestId('qr_code_image')).toHaveAttribute(
       'src',
       `data:image/png;base64,${QR_PNG}`,
     );
