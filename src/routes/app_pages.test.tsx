@@ -24,6 +24,12 @@ vi.mock('../screens/addaddress/add_address_view', () => ({ default: () => <h1>Ad
 vi.mock('../screens/order_detail/order_detail_view', () => ({ default: () => <h1>OrderDetail</h1> }));
 vi.mock('../screens/order_detail/order_complete_view', () => ({ default: () => <h1>OrderComplete</h1> }));
 vi.mock('../screens/wallet/payment_module/payment_view', () => ({ default: () => <h1>PaymentScreen</h1> }));
+vi.mock('../screens/wallet/payment_module/add_card_screen', () => ({
+  default: () => <h1>AddCardScreen</h1>,
+}));
+vi.mock('../screens/wallet/payment_module/add_wallet_money_success_view', () => ({
+  default: () => <h1>AddMoneyToWalletSuccess</h1>,
+}));
 vi.mock('../screens/cart/cart_view', () => ({ default: () => <h1>CartView</h1> }));
 vi.mock('../screens/cart/subscreen/coupon_view', () => ({ default: () => <h1>CouponView</h1> }));
 const { screensNamed } = vi.hoisted(() => ({
