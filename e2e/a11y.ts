@@ -36,7 +36,7 @@ function installScanner({ allow, hitSize }: ScannerOptions): void {
     id: string;
     impact: string | null;
     help: string;
-    nodes: Array<{ target: unknown[]; html: string; failureSummary?: string }>;
+    nodes: Array<{ target: unknown[]; html: string; failureSummary?: string; element?: Element }>;
   };
   type Finding = {
     rule: string;
@@ -159,12 +159,13 @@ function installScanner({ allow, hitSize }: ScannerOptions): void {
     // Only the app's pages: a page the app has left (a store page, a blank page) is not checked.
     if (!axe || !page.__a11yReport || !page.__mirevoTest?.navigator) return;
     const findings: Finding[] = [];
-    const result = await axe.run(document, { resultTypes: ['violations'] });
+    // The element itself, not found again by its selector: a toast may be gone by the time axe answers.
+    const result = await axe.run(document, { resultTypes: ['violations'], elementRef: true });
     for (const violation of result.violations) {
       const impact = violation.impact ?? '';
       if (impact !== 'serious' && impact !== 'critical') continue;
       for (const node of violation.nodes) {
-        if (allowed(violation.id, elementOf(node.target))) continue;
+        if (allowed(violation.id, node.element ?? elementOf(node.target))) continue;
         findings.push({
           rule: violation.id,
           impact,
