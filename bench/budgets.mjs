@@ -1,4 +1,4 @@
-// The budgets of the first screen, the home page and the long histories: `npm run bench` prints every figure beside its budget, and `npm test` fails
+// The budgets of the first screen, the home page, the long histories and the orders list: `npm run bench` prints every figure beside its budget, and `npm test` fails
 // when the first screen's code outgrows its ceiling.
 const kB = 1024;
 
@@ -17,6 +17,10 @@ export const BUDGETS = {
   pointsHistoryMountMs: 120,
   /** No frame longer than this while that history scrolls from top to bottom, 4x CPU slowdown. */
   pointsHistoryFrameMs: 50,
+  /** The orders screen with 300 scheduled and 300 completed orders, opened again, 4x CPU slowdown: push to first page drawn. */
+  ordersFirstPageMs: 200,
+  /** A tap on the other tab until its count is drawn, same list and slowdown. */
+  ordersTabChangeMs: 32,
   /** A wallet history of 1,000 transactions, opened again (its first page fetched), drawn under a 4x CPU slowdown. */
   walletHistoryMountMs: 120,
   /** No frame longer than this while that history scrolls from top to bottom, 4x CPU slowdown. */

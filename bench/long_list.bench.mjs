@@ -4,8 +4,7 @@
 // frame. Needs a build with test hooks (the navigator) and the stand-in's test controls.
 import { chromium } from '@playwright/test';
 import { CPU_SLOWDOWN } from './first_screen.bench.mjs';
-
-const OTP = process.env.STANDIN_OTP ?? '123456';
+import { signedInPhone } from './signed_in_phone.mjs';
 
 // In the page: push the route, resolve with the time until the frame after its first row appears.
 function mountTime({ route, firstRow }) {
@@ -67,22 +66,11 @@ export async function benchLongList({ executablePath, url, runs = 3, route, repl
     const mounts = [];
     const frames = [];
     for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 393, height: 851 },
-        isMobile: true,
-        hasTouch: true,
-        deviceScaleFactor: 2.75,
+      const { context, page } = await signedInPhone(browser, url, async (page) => {
+        await page.route(reply.pattern, (answer) =>
+          answer.fulfill({ status: 200, contentType: 'application/json', body }),
+        );
       });
-      const page = await context.newPage();
-      await page.route(reply.pattern, (answer) =>
-        answer.fulfill({ status: 200, contentType: 'application/json', body }),
-      );
-      await page.request.post(new URL('/__standin/reset', url).href);
-      await page.goto(url);
-      await page.getByTestId('phone_number_text_box').fill('9876543210');
-      await page.getByTestId('get_otp_button').click();
-      await page.getByTestId('otp_text_field').fill(OTP);
-      await page.waitForFunction(() => window.__mirevoTest?.navigator?.currentRoute?.name?.includes('home'));
 
       // First opening: the code and the rows arrive; then back.
       await page.evaluate((name) => {

@@ -27,8 +27,9 @@ test('offline shows the no-internet page; back online shows the same screen, sti
 }) => {
   await withHooks(page, `hooks.navigator.pushNamed('/screens/order/orders_screen', { defaultTabIndex: 1 });`);
   const route = page.locator('[data-route="/screens/order/orders_screen"]');
-  const screen = route.getByTestId('placeholder_screen');
+  const screen = route.getByTestId('orders_screen');
   await expect(screen).toBeVisible();
+  await screen.getByRole('tab', { name: 'Scheduled' }).click();
   await screen.evaluate((element) => {
     element.setAttribute('data-kept', 'yes');
   });
@@ -40,7 +41,8 @@ test('offline shows the no-internet page; back online shows the same screen, sti
   await expect(route.getByText('No Internet!')).toBeHidden();
   await expect(screen).toBeVisible();
   await expect(screen).toHaveAttribute('data-kept', 'yes');
-  await expect(screen).toContainText('defaultTabIndex: 1');
+  // The same screen: the tab chosen before going offline is still chosen.
+  await expect(screen.getByRole('tab', { selected: true })).toHaveText('Scheduled');
 });
 
 test('the browser back pops one route, and does nothing while the loading overlay shows', async ({
@@ -48,7 +50,8 @@ test('the browser back pops one route, and does nothing while the loading overla
 }) => {
   await withHooks(page, `hooks.navigator.pushNamed('/screens/menu/menu_screen');`);
   await withHooks(page, `hooks.navigator.pushNamed('/screens/order/orders_screen');`);
-  await expect(page.getByText('OrdersScreen', { exact: true })).toBeVisible();
+  // Without a sign-in there are no orders to show; the load has ended.
+  await expect(page.getByTestId('orders_screen').getByText('No Orders!').first()).toBeVisible();
 
   await withHooks(page, 'hooks.overlay.showLoader();');
   await expect(page.getByTestId('loading_overlay')).toBeVisible();

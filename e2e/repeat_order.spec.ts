@@ -3,26 +3,17 @@ import { test } from './fixtures';
 import { CHAI_AND_BUN, ORDER_DETAIL, openDetail } from './order_detail_roads';
 import { signIn } from './sign_in';
 import { DELIVERY, placeWalletPaidOrder, TAKE_AWAY } from './stand_in_orders';
-import { currentRouteName, goBackInApp, holdRequests, stackNames, withHooks } from './test_hooks';
+import {
+  currentRouteName,
+  goBackInApp,
+  holdRequests,
+  menuArguments,
+  stackNames,
+  withHooks,
+} from './test_hooks';
 
 const MENU = '/screens/menu/menu_screen';
 const STORES_LISTING = '/screens/stores/stores_listing';
-
-interface MenuArguments {
-  readonly store: { name: string; outletId: number; orderChannel: number };
-  readonly orderChannel: number;
-  readonly itemNames: string[];
-  readonly parentPath: string;
-}
-
-/** What the top route was opened with, as the menu reads it. */
-const menuArguments = (page: Page) =>
-  withHooks<MenuArguments>(
-    page,
-    `const args = hooks.navigator.currentRoute.arguments;
-     return { store: args.store, orderChannel: args.orderChannel, parentPath: args.parentPath,
-              itemNames: args.repeatOrder.orderItems.map((item) => item.productName) };`,
-  );
 
 const storeLookups = (page: Page): string[] => {
   const sent: string[] = [];

@@ -72,7 +72,7 @@ test.describe('signed in, at the device location', () => {
     await page.getByRole('tab', { name: 'Delivery' }).click();
     await expect.poll(() => stored(page, 'ORDER_CHANNEL')).toBe('12');
     expect(await stored(page, 'OLD_ORDER_CHANNEL')).toBe('1');
-    const delivery = page.locator('.store-pager-page').nth(1);
+    const delivery = page.locator('.swipe-pager-page').nth(1);
     await expect(delivery.getByTestId('store_row').first()).toContainText('Mirevo Indiranagar');
     await delivery.getByTestId('store_row').first().click();
     await expect.poll(() => currentRouteName(page)).toBe(menu);
@@ -119,7 +119,7 @@ test('a guest who refuses the location is asked to share it on every tab; a pick
   for (const [index, label] of ['Dine-in', 'Delivery', 'Takeaway'].entries()) {
     await page.getByRole('tab', { name: label }).click();
     await expect(
-      page.locator('.store-pager-page').nth(index).getByTestId('share_location_button'),
+      page.locator('.swipe-pager-page').nth(index).getByTestId('share_location_button'),
     ).toBeVisible();
   }
   await expect(listingBar(page, 'app_bar_address')).toHaveText('Unknown');
@@ -131,6 +131,6 @@ test('a guest who refuses the location is asked to share it on every tab; a pick
   await expect.poll(() => currentRouteName(page)).toBe(storeListing);
 
   await expect(listingBar(page, 'app_bar_address')).toContainText('Kasturba Road');
-  const takeAway = page.locator('.store-pager-page').nth(2);
+  const takeAway = page.locator('.swipe-pager-page').nth(2);
   await expect(takeAway.getByTestId('store_row').first()).toContainText('Mirevo Cubbon Park Kiosk');
 });

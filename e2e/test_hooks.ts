@@ -56,3 +56,20 @@ export async function holdRequests(page: Page, pattern: string): Promise<() => v
   });
   return release;
 }
+
+export interface MenuArguments {
+  readonly store: { name: string; outletId: number; orderChannel: number };
+  readonly orderChannel: number;
+  /** The product names of the repeat order's items. */
+  readonly itemNames: string[];
+  readonly parentPath: string;
+}
+
+/** What the top route (the menu) was opened with, as the menu reads it. */
+export const menuArguments = (page: Page) =>
+  withHooks<MenuArguments>(
+    page,
+    `const args = hooks.navigator.currentRoute.arguments;
+     return { store: args.store, orderChannel: args.orderChannel, parentPath: args.parentPath,
+              itemNames: args.repeatOrder.orderItems.map((item) => item.productName) };`,
+  );

@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app and the stand-in, serves them as `npm start` does, and prints each figure of
-// the first screen and the home page beside its budget; then the long points and wallet histories, on a build
-// with test hooks served with the stand-in's test controls. Results go to bench/results/latest.json.
+// the first screen and the home page beside its budget; then the long points and wallet histories and the
+// long orders list, on a build with test hooks served with the stand-in's test controls. Results go to
+// bench/results/latest.json.
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,6 +9,7 @@ import { BUDGETS } from '../bench/budgets.mjs';
 import { benchSignInRoad } from '../bench/first_screen.bench.mjs';
 import { benchHomeFirstFrame } from '../bench/home_page.bench.mjs';
 import { benchLighthouse } from '../bench/lighthouse.bench.mjs';
+import { benchOrdersList } from '../bench/orders_list.bench.mjs';
 import { benchPointsHistory } from '../bench/points_history.bench.mjs';
 import { benchWalletHistory } from '../bench/wallet_history.bench.mjs';
 import { firstScreenSize } from './first_screen_size.mjs';
@@ -67,6 +69,7 @@ try {
   });
   const pointsHistory = await benchPointsHistory({ executablePath, url: `http://127.0.0.1:${hookedPort}/` });
   const walletHistory = await benchWalletHistory({ executablePath, url: `http://127.0.0.1:${hookedPort}/` });
+  const ordersList = await benchOrdersList({ executablePath, url: `http://127.0.0.1:${hookedPort}/` });
   results = {
     built: { js: built.js, css: built.css },
     road,
@@ -74,6 +77,7 @@ try {
     homePage,
     pointsHistory,
     walletHistory,
+    ordersList,
   };
 } finally {
   server.kill();
@@ -167,6 +171,18 @@ const rows = [
     BUDGETS.walletHistoryMountMs,
     BUDGETS.walletHistoryFrameMs,
   ),
+  [
+    `orders list of ${results.ordersList.perTab} + ${results.ordersList.perTab}: first page drawn, 4x CPU (median of ${results.ordersList.mountRunsMs.length}: ${results.ordersList.mountRunsMs.join(', ')})`,
+    ms(results.ordersList.mountMs),
+    `≤ ${ms(BUDGETS.ordersFirstPageMs)}`,
+    results.ordersList.mountMs <= BUDGETS.ordersFirstPageMs,
+  ],
+  [
+    `  a tab change to its count drawn, 4x CPU (median of ${results.ordersList.tabChangeRunsMs.length}: ${results.ordersList.tabChangeRunsMs.join(', ')})`,
+    ms(results.ordersList.tabChangeMs),
+    `≤ ${ms(BUDGETS.ordersTabChangeMs)}`,
+    results.ordersList.tabChangeMs <= BUDGETS.ordersTabChangeMs,
+  ],
 ];
 const width = Math.max(...rows.map(([label]) => label.length));
 console.log('');

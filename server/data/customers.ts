@@ -301,7 +301,7 @@ export const customers: readonly CustomerData[] = [
           {
             code: 'MASALA_CHAI_REG',
             quantity: 1,
-            choices: { 1: 103, 2: 202, 3: 301 },
+            choices: { 1: 103, 2: 211, 3: 301 },
             personalisationName: 'Morning Kadak',
           },
           { code: 'SAMOSA', quantity: 1 },

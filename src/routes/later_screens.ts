@@ -39,6 +39,7 @@ const SCREENS: Readonly<Record<string, () => Promise<ScreenModule>>> = {
   [Routes.walletTransactionHistory]: screenOf(walletScreens, 'WalletTransactionHistory'),
   [Routes.loyaltyRewardCategory]: screenOf(rewardClaimScreens, 'LoyaltyRewardCategory'),
   [Routes.loyaltyRewardItems]: screenOf(rewardClaimScreens, 'LoyaltyRewardListing'),
+  [Routes.orders]: () => import('../screens/order/orders_screen'),
   [Routes.orderDetail]: () => import('../screens/order_detail/order_detail_view'),
   [Routes.home]: () => import('../screens/homepage/home_page_view'),
   [Routes.cart]: () => import('../screens/cart/cart_view'),

@@ -37,7 +37,6 @@ export const PLACEHOLDER_SCREENS: Readonly<Record<string, string>> = {
   [Routes.addCard]: 'AddCardScreen',
   [Routes.loyaltyRewardCategory]: 'LoyaltyRewardCategory',
   [Routes.loyaltyRewardItems]: 'LoyaltyRewardListing',
-  [Routes.orders]: 'OrdersScreen',
   [Routes.orderDetail]: 'OrderDetail',
   [Routes.home]: 'HomePageView',
   [Routes.cart]: 'CartView',

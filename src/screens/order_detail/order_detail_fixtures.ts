@@ -1,5 +1,6 @@
 // Orders, status records, configurations and a fake repository for the order detail's tests.
 import { afterEach, beforeEach, vi } from 'vitest';
+import { latitudeDegreesFor } from '../../platform/location/distance';
 import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { ApiResult } from '../../services/networking/api_result';
 import { NetworkExceptions } from '../../services/networking/network_exceptions';
@@ -15,6 +16,8 @@ import type { StoreResponse } from '../../services/responses/store_response';
 import { WalletResponse } from '../../services/responses/wallet_response';
 import { closeAllBoxes, openBox } from '../../storage/box';
 import { box, initUserStorage, SESSION_ID, USER_DATA, WALLET_DATA } from '../../storage/user_storage';
+import { DefaultLocation } from '../../view_models/default_location';
+import { setSelectedLocation } from '../../view_models/selected_location';
 import {
   FetchOrder,
   OrderDetailBloc,
@@ -72,6 +75,16 @@ export const servedOrder = (fields: Partial<OrderResponse> = {}): OrderResponse 
     orderFulfilmentEntity: { id: 5102, name: 'Mirevo MG Road', address: null, lat: 12.9755, lng: 77.6069 },
     ...fields,
   });
+
+/** The customer `metres` due north of the office, as the chosen location. */
+export const northOfOffice = (metres: number) =>
+  setSelectedLocation(
+    DefaultLocation.create({
+      lat: 12.9722 + latitudeDegreesFor(metres),
+      long: 77.5955,
+      address: 'Somewhere north',
+    }),
+  );
 
 /** A delivery of the served order to the office. */
 export const deliveredToOffice = (fields: Partial<OrderResponse> = {}): OrderResponse =>

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { latitudeDegreesFor } from '../../platform/location/distance';
 import type { OrderResponse } from '../../services/responses/order_response';
 import { DefaultLocation } from '../../view_models/default_location';
 import { getSelectedLocation, setSelectedLocation } from '../../view_models/selected_location';
@@ -24,6 +23,7 @@ import {
   item,
   loadedDetail,
   mgRoadStore,
+  northOfOffice,
   officeAddress,
   runOnFakeClockWithStore,
   servedOrder,
@@ -46,16 +46,6 @@ async function tap(bloc: OrderDetailBloc, event = new RepeatOrderTapEvent()) {
   bloc.add(event);
   await settle();
 }
-
-/** The customer `metres` due north of the office. */
-const northOfOffice = (metres: number) =>
-  setSelectedLocation(
-    DefaultLocation.create({
-      lat: 12.9722 + latitudeDegreesFor(metres),
-      long: 77.5955,
-      address: 'Somewhere north',
-    }),
-  );
 
 const personalised = [item({ productName: 'Masala Chai', isCustomized: true }), item({ productName: 'Bun' })];
 

@@ -10,13 +10,17 @@ export const DELIVERY_SELLER_ID = 12;
 
 export type StoreLookup = Pick<APIRepository, 'getStoreByLocation'>;
 
+/** What the lookup needs of an order (the order itself, or a row of the orders list). */
+export type ServedOrder = Pick<OrderResponse, 'orderFulfilmentEntity' | 'sellerId' | 'fulfilmentEntityId'>;
+type OrderedItems = Pick<OrderResponse, 'orderItems'>;
+
 /**
  * The store whose outlet served the order, looked up around the order's store point for the order's channel.
  * None for an order without that point, channel or outlet, a failed call, or a reply without the outlet.
  */
 export async function findOrderStore(
   repository: StoreLookup,
-  order: OrderResponse,
+  order: ServedOrder,
 ): Promise<StoreResponse | null> {
   const entity = order.orderFulfilmentEntity;
   const { sellerId, fulfilmentEntityId } = order;
@@ -31,9 +35,9 @@ export async function findOrderStore(
   return stores?.find((store) => store.outletId === fulfilmentEntityId) ?? null;
 }
 
-export const repeatOrderModel = (order: OrderResponse): RepeatOrderModel =>
+export const repeatOrderModel = (order: OrderedItems): RepeatOrderModel =>
   new RepeatOrderModel(order.orderItems ?? []);
 
 /** Personalisations are not carried into the menu, so such an order warns first. */
-export const hasPersonalisedItems = (order: OrderResponse): boolean =>
+export const hasPersonalisedItems = (order: OrderedItems): boolean =>
   (order.orderItems ?? []).some((item) => item.isCustomized);

@@ -29,13 +29,13 @@ import type { StoreVM } from '../../view_models/store_vm';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomToast } from '../../widgets/custom_toast';
 import { ErrorFallbackWidget } from '../../widgets/error_fallback_widget';
+import { SwipePager } from '../../widgets/swipe_pager';
 import { BaseState } from '../base_state';
 import type { CommonCubit } from './cubit/common_cubit';
 import { createStoreMainCubit, StoreMainCubit } from './cubit/store_main_cubit';
 import { StoreFailure, StoreLocationLoading, StoreLocationSuccess } from './state/store_main_state';
 import { NotServedView, StoreChannelPage } from './store_channel_page';
 import { locationAddress, locationLabel, locationTagIcon } from './store_listing_texts';
-import { StorePager } from './store_pager';
 import { STORE_TABS, type StoreTab } from './store_tabs';
 import { useProfileCheck } from './use_profile_check';
 import './stores_listing.css';
@@ -236,7 +236,7 @@ function StoresListingBody({ overlay, createChannelCubit, shareLocation }: BodyP
           </button>
         ))}
       </div>
-      <StorePager count={STORE_TABS.length} index={tab} onSwipe={setTab} renderPage={renderPage} />
+      <SwipePager count={STORE_TABS.length} index={tab} onSwipe={setTab} renderPage={renderPage} />
     </main>
   );
 }

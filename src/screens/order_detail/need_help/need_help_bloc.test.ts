@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { orderTimeText } from '../../../utils/order_time_text';
 import { User } from '../../../view_models/user';
 import { config } from '../order_detail_fixtures';
 import { helpModel } from '../sheet_test_support';
-import { NeedHelpBloc, orderTimeText } from './need_help_bloc';
+import { NeedHelpBloc } from './need_help_bloc';
 import { OnCallSupportCentreTap, OnCancelOrderTap, OnEmailUsTap } from './need_help_event';
 import {
   LaunchCancelConfirmationScreen,

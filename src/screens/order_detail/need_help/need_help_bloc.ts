@@ -1,9 +1,8 @@
 // The need-help sheet's controller: the support mail with the order's particulars, the support call, and the
 // hand-over to the cancellation.
-import { format } from 'date-fns';
 import { Bloc, type Emitter } from '../../../platform/bloc';
-import { parseDateTime } from '../../../services/json/json_dates';
 import { getUserInfo } from '../../../storage/user_storage';
+import { orderTimeText } from '../../../utils/order_time_text';
 import type { User } from '../../../view_models/user';
 import type { NeedHelpViewModel } from '../order_detail_state';
 import { NeedHelpEvent, OnCallSupportCentreTap, OnCancelOrderTap, OnEmailUsTap } from './need_help_event';
@@ -17,15 +16,6 @@ import {
 
 export interface NeedHelpDependencies {
   readonly getUserInfo: () => Promise<User>;
-}
-
-/** "Mar 05, 07:45 PM"; empty for a time that is missing or cannot be read. */
-export function orderTimeText(orderTime: string): string {
-  try {
-    return format(parseDateTime(orderTime), 'MMM dd, hh:mm a');
-  } catch {
-    return '';
-  }
 }
 
 export function supportMailSubject(orderNumber: string): string {

@@ -1,8 +1,9 @@
 // Pages side by side that the customer swipes between, as a tab view does. Only the pages in view are built:
 // a page that leaves the view is dropped with what it held, and is built anew when it comes back.
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import './swipe_pager.css';
 
-export interface StorePagerProps {
+export interface SwipePagerProps {
   readonly count: number;
   /** The page the tabs point at. */
   readonly index: number;
@@ -14,7 +15,7 @@ export interface StorePagerProps {
 const sameSet = (a: ReadonlySet<number>, b: ReadonlySet<number>) =>
   a.size === b.size && [...a].every((value) => b.has(value));
 
-export function StorePager({ count, index, onSwipe, renderPage }: StorePagerProps) {
+export function SwipePager({ count, index, onSwipe, renderPage }: SwipePagerProps) {
   const pager = useRef<HTMLDivElement>(null);
   // The page a tap is moving to: pages passed on the way there are not built.
   const target = useRef<number | null>(null);
@@ -55,7 +56,7 @@ export function StorePager({ count, index, onSwipe, renderPage }: StorePagerProp
     if (nearest !== index) onSwipe(nearest);
   };
 
-  // The customer taking over stops a tap's move; a move that ended short of its page is settled as it lies.
+  // The customer taking over (touch, pointer, wheel) stops a tap's move; the pages then settle as they lie.
   const release = () => {
     target.current = null;
   };
@@ -63,18 +64,18 @@ export function StorePager({ count, index, onSwipe, renderPage }: StorePagerProp
   return (
     <div
       ref={pager}
-      className="store-pager"
+      className="swipe-pager"
       onScroll={onScroll}
       onPointerDown={release}
       onTouchStart={release}
-      onScrollEnd={() => {
-        release();
-        onScroll();
-      }}
+      onWheel={release}
+      // The end of an earlier scroll (the first placement, a swipe's snap) does not cancel a tap's move that
+      // is still on its way: that move ends at its page, where the tabs already point.
+      onScrollEnd={onScroll}
     >
       {Array.from({ length: count }, (_, page) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: one fixed slot per page
-        <section key={page} className="store-pager-page" aria-hidden={page !== index}>
+        <section key={page} className="swipe-pager-page" aria-hidden={page !== index}>
           {inView.has(page) ? renderPage(page) : null}
         </section>
       ))}

@@ -1,0 +1,13 @@
+// An order's time as the order screens write it.
+import { format } from 'date-fns';
+import { parseDateTime } from '../services/json/json_dates';
+
+/** "Mar 05, 07:45 PM"; empty for a time that is missing or cannot be read. */
+export function orderTimeText(orderTime: string | null | undefined): string {
+  if (typeof orderTime !== 'string') return '';
+  try {
+    return format(parseDateTime(orderTime), 'MMM dd, hh:mm a');
+  } catch {
+    return '';
+  }
+}
