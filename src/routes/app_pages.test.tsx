@@ -30,6 +30,7 @@ vi.mock('../screens/wallet/payment_module/add_card_screen', () => ({
 vi.mock('../screens/wallet/payment_module/add_wallet_money_success_view', () => ({
   default: () => <h1>AddMoneyToWalletSuccess</h1>,
 }));
+vi.mock('../screens/order/orders_screen', () => ({ default: () => <h1>OrdersScreen</h1> }));
 vi.mock('../screens/cart/cart_view', () => ({ default: () => <h1>CartView</h1> }));
 vi.mock('../screens/cart/subscreen/coupon_view', () => ({ default: () => <h1>CouponView</h1> }));
 const { screensNamed } = vi.hoisted(() => ({
