@@ -40,6 +40,10 @@ export const CONTRAST_ALLOW_LIST: readonly ContrastAllowance[] = [
     why: '"Mirevo Loyalty Balance", and "Mirevo Wallet Balance" on the same panel of the wallet screen: bold 10-point grey on the light-teal panel 0xFF9EC4C5, 3.5:1',
   },
   {
+    selector: '.order-item-status',
+    why: "an order's status chip: amber 0xFFF4A424, red 0xFFFF5252 or green 0xFF21C274 on the same colour at 20 %, 1.8:1 to 2.5:1",
+  },
+  {
     selector: '.wallet-history-label[style*="rgb(67, 153, 14)"]',
     why: 'a wallet transaction that is not a purchase: its type label green 0xFF43990E on white, 3.6:1',
   },
