@@ -27,6 +27,10 @@ export const BUDGETS = {
   walletHistoryFrameMs: 50,
   /** The home page's first frame with its tiles after its route mounts, signed in, 4x CPU slowdown. */
   homeFirstFrameMs: 150,
+  /** A 600-product menu: its categories handed to the screen until the frame with its first rows, 4x CPU. */
+  menuFirstRowsMs: 150,
+  /** A tap on a menu row's add until the row shows the new quantity, laid out, 4x CPU. */
+  menuQuantityChangeMs: 16,
 };
 
 /** What `npm test` holds the first screen's JS and CSS to: the budget itself. */

@@ -1,10 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 import {
-  BUN_MASKA,
   cartScreen,
-  MASALA_CHAI_REGULAR,
   MENU_ROUTE as menuRoute,
   openDineInCart,
+  openDineInCartHolding,
   loadingOverlay as overlay,
   setUpCartRoads,
   VADA_PAV,
@@ -20,10 +19,7 @@ const cartLine = (page: Page, name: string) =>
 test('the dine-in cart is priced, follows "+" and "−", and reads "Empty Cart!" once emptied', async ({
   page,
 }) => {
-  await openDineInCart(page, [
-    { ...MASALA_CHAI_REGULAR, quantity: 2 },
-    { ...BUN_MASKA, quantity: 1 },
-  ]);
+  await openDineInCart(page);
   await expect(cartScreen(page).getByTestId('app_bar_label')).toHaveText('Dine-in at: ');
   await expect(cartScreen(page).getByTestId('app_bar_address')).toHaveText('Mirevo MG Road');
   await expect(cartScreen(page).getByTestId('cart_item_count')).toHaveText('3 items');
@@ -52,7 +48,7 @@ test('the dine-in cart is priced, follows "+" and "−", and reads "Empty Cart!"
 
 test('a cart holding a line the store is out of shows no snackbar and no priced view', async ({ page }) => {
   const created = page.waitForResponse((reply) => reply.url().endsWith('/cart/create'));
-  await openDineInCart(page, [{ ...VADA_PAV, quantity: 1 }]);
+  await openDineInCartHolding(page, [{ ...VADA_PAV, quantity: 1 }]);
   const reply = await created;
   expect(reply.status()).toBe(400);
   expect(await reply.text()).toContain('INVALID_CART_ITEMS');

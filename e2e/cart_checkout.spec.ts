@@ -1,12 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import {
-  CART_ROUTE,
-  CHAI_AND_BUN,
-  cartScreen,
-  loadingOverlay,
-  openDineInCart,
-  setUpCartRoads,
-} from './cart_road';
+import { CART_ROUTE, cartScreen, loadingOverlay, openDineInCart, setUpCartRoads } from './cart_road';
 import { test } from './fixtures';
 import { STANDIN_OTP } from './sign_in';
 import { currentRouteName, goBackInApp } from './test_hooks';
@@ -28,7 +21,7 @@ async function openCoupons(page: Page): Promise<void> {
 test('CHAI20 takes ₹51.40 off; the wallet then covers the rest, and the payment gets the whole bill', async ({
   page,
 }) => {
-  await openDineInCart(page, CHAI_AND_BUN);
+  await openDineInCart(page);
   await expect(inCart(page, 'cart_to_pay')).toHaveText('₹270.00');
   await expect(inCart(page, 'cart_pay_button')).toHaveText('Confirm Order and Pay ₹270.0');
 
@@ -72,7 +65,7 @@ test('CHAI20 takes ₹51.40 off; the wallet then covers the rest, and the paymen
 });
 
 test('a typed FLAT50 is refused: the cart needs ₹42.00 more', async ({ page }) => {
-  await openDineInCart(page, CHAI_AND_BUN);
+  await openDineInCart(page);
   await openCoupons(page);
   await page.getByTestId('coupon_code_field').fill('FLAT50');
   await page.getByTestId('coupon_apply_button').click();
@@ -88,7 +81,7 @@ test('a typed FLAT50 is refused: the cart needs ₹42.00 more', async ({ page })
 test('with both rewards in stock, "Free Bun Maska" is claimed through the claim screens into the cart', async ({
   page,
 }) => {
-  await openDineInCart(page, CHAI_AND_BUN);
+  await openDineInCart(page);
   await expect(loadingOverlay(page)).toHaveCount(0);
   await inCart(page, 'cart_reward_row').getByText('Claim Mirevo Reward').click();
   await expect.poll(() => currentRouteName(page)).toBe(REWARD_CATEGORY_ROUTE);
@@ -109,7 +102,7 @@ test('with both rewards in stock, "Free Bun Maska" is claimed through the claim 
 });
 
 test("a guest's coupon tap asks to sign in; after it the cart is the customer's", async ({ page }) => {
-  await openDineInCart(page, CHAI_AND_BUN, { guest: true });
+  await openDineInCart(page, { guest: true });
   await expect(inCart(page, 'cart_loyalty_row')).toContainText('Redeem Loyalty Balance: ₹0.0');
   await inCart(page, 'cart_coupon_row').click();
   const dialog = page.getByRole('alertdialog');

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { test as appTest } from './fixtures';
+import { addFromMenu, onMenu } from './menu_road';
 import { signIn } from './sign_in';
 import { currentRouteName, goBackInApp, withHooks } from './test_hooks';
 
@@ -7,21 +8,7 @@ export const CART_ROUTE = '/screens/cart/cart_view';
 export const MENU_ROUTE = '/screens/menu/menu_screen';
 const HOME_ROUTE = '/screens/homepage/home_page_view';
 
-export const MASALA_CHAI_REGULAR = {
-  id: 2101,
-  itemId: 2101,
-  name: 'Masala Chai - Regular',
-  price: 99,
-  parentCode: 2001,
-};
-export const BUN_MASKA = { id: 2020, itemId: 2020, name: 'Bun Maska', price: 59 };
 export const VADA_PAV = { id: 2021, itemId: 2021, name: 'Vada Pav', price: 79 };
-
-/** Two Masala Chai and a Bun Maska: ₹257 of items, ₹270 to pay at a dine-in store. */
-export const CHAI_AND_BUN = [
-  { ...MASALA_CHAI_REGULAR, quantity: 2 },
-  { ...BUN_MASKA, quantity: 1 },
-];
 
 /**
  * The cart roads' world, for the spec that calls it: 10:00 India time at the demo customer's saved home
@@ -39,15 +26,34 @@ export function setUpCartRoads(test: typeof appTest): void {
   });
 }
 
-/**
- * Signed in (or past sign-in as a guest), home, "Order Now", dine-in at Mirevo MG Road; then the cart holds
- * these lines and opens with the store and channel that the menu hands on. The menu (stock load, adding
- * lines, the cart bar) is played by the cart hook until the menu screen is built.
- */
-export async function openDineInCart(
+/** From home: "Order Now", the channel's tab and Mirevo MG Road, its menu built. */
+export async function openMgRoadMenuFromHome(
   page: Page,
-  lines: readonly Record<string, unknown>[],
-  { guest = false, signedIn = false }: { guest?: boolean; signedIn?: boolean } = {},
+  tab: 'Dine-in' | 'Takeaway' = 'Dine-in',
+): Promise<void> {
+  await page.getByTestId('order_now_button').click();
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Dine-in');
+  if (tab !== 'Dine-in') await page.getByRole('tab', { name: tab }).click();
+  await page
+    .locator('.swipe-pager-page')
+    .nth(tab === 'Dine-in' ? 0 : 2)
+    .getByTestId('store_row')
+    .filter({ hasText: 'Mirevo MG Road' })
+    .click();
+  await expect.poll(() => currentRouteName(page)).toBe(MENU_ROUTE);
+  await expect(onMenu(page).getByTestId('product_row').first()).toBeVisible();
+}
+
+interface DineInStart {
+  readonly guest?: boolean;
+  /** Signed in before: a fresh start goes straight home. */
+  readonly signedIn?: boolean;
+}
+
+/** Signed in (or past sign-in as a guest), home, then the dine-in menu of Mirevo MG Road. */
+async function openDineInMenu(
+  page: Page,
+  { guest = false, signedIn = false }: DineInStart = {},
 ): Promise<void> {
   if (signedIn) {
     // A fresh start of a customer who signed in before: the splash opens home.
@@ -60,18 +66,47 @@ export async function openDineInCart(
   } else {
     await signIn(page);
   }
-  await page.getByTestId('order_now_button').click();
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('Dine-in');
-  await page.getByTestId('store_row').filter({ hasText: 'Mirevo MG Road' }).click();
-  await expect.poll(() => currentRouteName(page)).toBe(MENU_ROUTE);
-  await withHooks(
-    page,
-    `const { store, orderChannel } = hooks.navigator.currentRoute.arguments;
-     await hooks.cart.loadStock(store.id, orderChannel);
-     await hooks.cart.addLines(${JSON.stringify(lines)});
-     void hooks.navigator.pushNamed('${CART_ROUTE}', { orderChannel, store, isVegSelected: false });`,
-  );
+  await openMgRoadMenuFromHome(page);
+}
+
+/**
+ * From the menu: two Masala Chai - Regular (with `chaiAddons`) and a Bun Maska, ₹257 of items without add-ons
+ * (₹270 to pay at a dine-in store).
+ */
+export async function addChaiAndBun(page: Page, chaiAddons: readonly string[] = []): Promise<void> {
+  await addFromMenu(page, {
+    category: 'Chai',
+    product: 'Masala Chai',
+    units: 2,
+    choice: { size: 'Masala Chai - Regular', addons: chaiAddons },
+  });
+  await addFromMenu(page, { category: 'Snacks', product: 'Bun Maska', units: 1, choice: {} });
+}
+
+/** The menu's cart bar to the cart. */
+export async function openCartFromMenu(page: Page): Promise<void> {
+  await onMenu(page).getByTestId('cart_bar').click();
   await expect.poll(() => currentRouteName(page)).toBe(CART_ROUTE);
+}
+
+/** The dine-in cart at Mirevo MG Road as a customer fills it: two Masala Chai - Regular and a Bun Maska. */
+export async function openDineInCart(page: Page, options: DineInStart = {}): Promise<void> {
+  await openDineInMenu(page, options);
+  await addChaiAndBun(page);
+  await openCartFromMenu(page);
+}
+
+/**
+ * The dine-in cart at Mirevo MG Road holding lines no screen could add (one the store is out of), put in by the
+ * cart hook once the menu is built.
+ */
+export async function openDineInCartHolding(
+  page: Page,
+  lines: readonly Record<string, unknown>[],
+): Promise<void> {
+  await openDineInMenu(page);
+  await withHooks(page, `await hooks.cart.addLines(${JSON.stringify(lines)});`);
+  await openCartFromMenu(page);
 }
 
 // Covered routes stay mounted: read the cart's own screen.

@@ -8,7 +8,6 @@ const MENU = '/screens/menu/menu_screen';
 const CATEGORY = '/screens/rewardlisting/loyalty_reward_category_view';
 const HOME = '/screens/homepage/home_page_view';
 const LOGIN = '/screens/login/login_view';
-const STORE = 'Mirevo-Nuvel_storage:';
 
 // In India, at the demo customer's saved home address.
 test.use({
@@ -99,30 +98,22 @@ test('the loyalty screen, its rewards sheet, the reward info with the FAQ, and t
 });
 
 /**
- * The claim as the menu's rewards card starts it at Mirevo Indiranagar: the menu keeps the rewards in stock
- * there and opens the claim with its callback and the origin "menuScreen". The menu screen is not built yet,
- * so this test keeps those rewards and opens the claim over the menu route through the navigator, with a
- * callback that does what the menu's does: put the product into the cart as its freebie.
+ * The claim as a customer starts it at Mirevo Indiranagar: "Order Now", the store, and the menu's rewards card,
+ * which with both rewards in stock there opens the reward list.
  */
 test('a reward claimed from the menu: the earliest reward, one product, the confirmation, back on the menu', async ({
   page,
 }) => {
+  await page.clock.install({ time: new Date('2024-03-05T10:00:00+05:30') });
   await signIn(page);
-  await openLoyalty(page);
-  await page.getByTestId('my_rewards_cta').click();
-  await expect(rewardTitles(page)).toHaveCount(2);
-  await page.evaluate((store) => {
-    const rewards = JSON.parse(localStorage.getItem(`${store}REWARD_DATA`) ?? '{}').loyaltyRewardResponse;
-    localStorage.setItem(`${store}REWARD_DATA_WITH_INVENTORY`, JSON.stringify(rewards));
-  }, STORE);
-  await page.reload();
-  await expect.poll(() => currentRouteName(page)).toBe(HOME);
-  await withHooks(
-    page,
-    `void hooks.navigator.pushNamed('${MENU}', { store: null, orderChannel: 1 });
-     void hooks.navigator.pushNamed('${CATEGORY}', [(product) => void hooks.cart.repository().then((cart) => cart.addFreebie(product)), 'menuScreen']);
-     return true;`,
-  );
+  await page.getByTestId('order_now_button').click();
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Dine-in');
+  await page.getByTestId('store_row').filter({ hasText: 'Mirevo Indiranagar' }).click();
+  await expect.poll(() => currentRouteName(page)).toBe(MENU);
+  const rewardsCard = page.getByTestId('menu_screen').getByTestId('rewards_card');
+  await expect(rewardsCard).toHaveText(/Tap to claim you special reward/);
+  await rewardsCard.click();
+  await expect.poll(() => currentRouteName(page)).toBe(CATEGORY);
 
   await expect(page.getByText('Claim your Special Reward')).toBeVisible();
   await expect(rewardTitles(page)).toHaveText(['A Regular Chai on us', 'Free Bun Maska']);
@@ -144,6 +135,8 @@ test('a reward claimed from the menu: the earliest reward, one product, the conf
       rewardCode: 'FREECHAI-5501',
     }),
   ]);
+  await expect(rewardsCard).toContainText('Special Reward applied!');
+  await expect(rewardsCard).toContainText('Adrak Chai - Regular');
 });
 
 async function signInHere(page: Page, phone: string): Promise<void> {

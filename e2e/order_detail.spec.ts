@@ -1,4 +1,11 @@
 import { expect, type Page, type Request } from '@playwright/test';
+import {
+  addChaiAndBun,
+  cartScreen,
+  loadingOverlay,
+  openCartFromMenu,
+  openMgRoadMenuFromHome,
+} from './cart_road';
 import { test } from './fixtures';
 import { CHAI_AND_BUN, launches, ORDER_DETAIL, openDetail } from './order_detail_roads';
 import { signIn } from './sign_in';
@@ -51,50 +58,57 @@ test.beforeEach(async ({ request, page }) => {
   await withHooks(page, 'await hooks.recordUrlLaunches(); return true;');
 });
 
-test('a paid take-away order: the animation, the live detail with its countdown, then home', async ({
-  page,
-  request,
-}) => {
-  // Until the payment screen lands, the order is paid through the stand-in, and order-complete is opened with
-  // what the payment screen hands it: [order, customer id, channel].
-  const paid = await placeWalletPaidOrder(page, request, TAKE_AWAY, CHAI_AND_BUN);
-  await withHooks(
+test.describe('from the menu', () => {
+  // At the demo customer's saved home address, where Mirevo MG Road takes take-away orders.
+  test.use({ geolocation: { latitude: 12.9784, longitude: 77.6408 }, permissions: ['geolocation'] });
+
+  test('a paid take-away order: the animation, the live detail with its countdown, then home', async ({
     page,
-    `void hooks.navigator.pushNamed('${ORDER_COMPLETE}', [${JSON.stringify(paid.order)}, ${paid.customerId}, ${TAKE_AWAY}]); return true;`,
-  );
-  await expect(page.getByTestId('order_complete_animation').locator('svg')).toBeVisible();
-  await goBackInApp(page);
-  expect(await currentRouteName(page)).toBe(ORDER_COMPLETE);
+    request,
+  }) => {
+    await openMgRoadMenuFromHome(page, 'Takeaway');
+    await addChaiAndBun(page, ['Elaichi']);
+    await openCartFromMenu(page);
+    const walletRow = cartScreen(page).getByTestId('cart_wallet_row');
+    await expect(loadingOverlay(page)).toHaveCount(0);
+    await walletRow.click();
+    await expect(walletRow).toContainText('₹301.00 will be debited');
+    await cartScreen(page).getByTestId('cart_pay_button').click();
 
-  const detail = page.getByTestId('order_detail_screen');
-  await expect(detail.getByRole('heading', { name: 'Pickup' })).toBeVisible();
-  expect(await currentRouteName(page)).toBe(ORDER_DETAIL);
-  expect(await stackNames(page)).not.toContain(ORDER_COMPLETE);
-  await expect(detail.getByText('NEED HELP?')).toBeVisible();
-  const statusCard = page.getByTestId('order_status_card');
-  await expect(statusCard.getByRole('heading')).toHaveText('Order Received');
-  const countdown = page.getByTestId('cancel_countdown_text');
-  await expect(countdown).toHaveText(/^\d+s$/);
-  expect(Number.parseInt((await countdown.textContent()) ?? '', 10)).toBeLessThanOrEqual(60);
-  await expect(page.getByText('Cancel Order')).toBeVisible();
-  await expect(detail.getByText('Your order (4 Items)')).toBeVisible();
-  await expect(detail.getByText('₹301.00')).toBeVisible();
-  await expect(detail.getByText('You have earned 30 loyalty points for this order')).toBeVisible();
+    await expect(page.getByTestId('order_complete_animation').locator('svg')).toBeVisible();
+    await goBackInApp(page);
+    expect(await currentRouteName(page)).toBe(ORDER_COMPLETE);
 
-  await statusCard.getByText('Contact Support').click();
-  await expect.poll(() => launches(page)).toContainEqual({ kind: 'system', url: 'tel:8045671102' });
+    const detail = page.getByTestId('order_detail_screen');
+    await expect(detail.getByRole('heading', { name: 'Pickup' })).toBeVisible();
+    expect(await currentRouteName(page)).toBe(ORDER_DETAIL);
+    expect(await stackNames(page)).not.toContain(ORDER_COMPLETE);
+    await expect(detail.getByText('NEED HELP?')).toBeVisible();
+    const statusCard = page.getByTestId('order_status_card');
+    await expect(statusCard.getByRole('heading')).toHaveText('Order Received');
+    const countdown = page.getByTestId('cancel_countdown_text');
+    await expect(countdown).toHaveText(/^\d+s$/);
+    expect(Number.parseInt((await countdown.textContent()) ?? '', 10)).toBeLessThanOrEqual(60);
+    await expect(page.getByText('Cancel Order')).toBeVisible();
+    await expect(detail.getByText('Your order (5 Items)')).toBeVisible();
+    await expect(detail.getByText('₹301.00')).toBeVisible();
+    await expect(detail.getByText('You have earned 30 loyalty points for this order')).toBeVisible();
 
-  // The cancellation window ends at the store: the polling takes "Order Confirmed" over within seconds.
-  await moveStandInClock(request, 61_000);
-  await expect(statusCard.getByRole('heading')).toHaveText('Order Confirmed');
-  await expect(page.getByText('Cancel Order')).toHaveCount(0);
-  const viewport = page.viewportSize()?.width ?? 0;
-  await expect
-    .poll(async () => (await page.getByTestId('repeat_order_button').boundingBox())?.width ?? 0)
-    .toBeCloseTo(viewport * 0.95, 0);
+    await statusCard.getByText('Contact Support').click();
+    await expect.poll(() => launches(page)).toContainEqual({ kind: 'system', url: 'tel:8045671102' });
 
-  await goBackInApp(page);
-  await expect.poll(() => stackNames(page)).toEqual([HOME]);
+    // The cancellation window ends at the store: the polling takes "Order Confirmed" over within seconds.
+    await moveStandInClock(request, 61_000);
+    await expect(statusCard.getByRole('heading')).toHaveText('Order Confirmed');
+    await expect(page.getByText('Cancel Order')).toHaveCount(0);
+    const viewport = page.viewportSize()?.width ?? 0;
+    await expect
+      .poll(async () => (await page.getByTestId('repeat_order_button').boundingBox())?.width ?? 0)
+      .toBeCloseTo(viewport * 0.95, 0);
+
+    await goBackInApp(page);
+    await expect.poll(() => stackNames(page)).toEqual([HOME]);
+  });
 });
 
 test('a hidden page asks nothing; back on screen it reloads through the shimmer and polls every 3 s', async ({

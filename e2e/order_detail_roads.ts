@@ -24,7 +24,7 @@ export const openDetail = (page: Page, paid: PaidOrder) =>
     }); return true;`,
   );
 
-/** Two chais with an add-on and a bun: 4 items, ₹301.00. */
+/** Two chais, each with Elaichi, and a bun: 5 items (an add-on's units follow its line's), ₹301.00. */
 export const CHAI_AND_BUN = [
   { itemId: MASALA_CHAI_REGULAR, quantity: 2, addons: [ELAICHI_ADDON] },
   { itemId: BUN_MASKA, quantity: 1 },

@@ -117,14 +117,14 @@ test('the items with their breakdown; the invoice twice by SMS, then the help fo
   request,
 }) => {
   await signedInWithOrder(page, request);
-  await page.getByText('Your order (4 Items)').click();
+  await page.getByText('Your order (5 Items)').click();
   const items = page.getByTestId('order_items_sheet');
-  await expect(items.getByRole('heading')).toHaveText('Your order (4 Items)');
+  await expect(items.getByRole('heading')).toHaveText('Your order (5 Items)');
   const chai = items.getByTestId('order_item').first();
   await expect(chai).toContainText('Masala Chai - Regular x 2');
   await expect(chai).toContainText('₹99.00');
   await expect(chai).toContainText('Add-ons');
-  await expect(chai).toContainText('Elaichi x 1');
+  await expect(chai).toContainText('Elaichi x 2');
 
   await items.getByTestId('order_items_info').click();
   const breakdown = items.getByTestId('charges_breakdown');

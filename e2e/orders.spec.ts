@@ -1,8 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { test } from './fixtures';
 import { signIn } from './sign_in';
-import { currentRouteName, goBackInApp, menuArguments, withHooks } from './test_hooks';
+import { currentRouteName, goBackInApp, holdRequests, menuArguments, withHooks } from './test_hooks';
 
+// The menu's catalogue: held while a road reads what the menu was opened with; once built, the menu refills
+// the cart and goes on.
+const CATALOGUE = '**/menu/v2/stores*';
 const ORDERS = '/screens/order/orders_screen';
 const ORDER_DETAIL = '/screens/order_detail_view/order_detail_view';
 const MENU = '/screens/menu/menu_screen';
@@ -99,6 +102,7 @@ test('a personalised take-away order reordered after the warning opens its store
   await expect(page.getByTestId('reorder_dialog_message')).toHaveText(
     'This order contains personalized products. Re-ordering will remove the personalizations made for the products. Do you want to continue?',
   );
+  const releaseCatalogue = await holdRequests(page, CATALOGUE);
   await page.getByTestId('reorder_dialog').getByRole('button', { name: 'Yes' }).click();
   await expect.poll(() => currentRouteName(page)).toBe(MENU);
   expect(await menuArguments(page)).toEqual({
@@ -107,10 +111,10 @@ test('a personalised take-away order reordered after the warning opens its store
     itemNames: ['Masala Chai - Regular', 'Punjabi Samosa (2 pcs)'],
     parentPath: ORDERS,
   });
+  releaseCatalogue();
 });
 
-// The menu refills the cart from the repeat order as it loads; its screen is still the placeholder.
-test.fixme('the menu refills the cart with the reordered lines, without their personalisation', async ({
+test('the menu refills the cart with the reordered lines, without their personalisation', async ({
   page,
 }) => {
   await openFromDrawer(page);
@@ -134,6 +138,7 @@ test('a delivery to the office reordered with no location chosen goes to the men
   await expect(page.getByTestId('reorder_dialog_message')).toContainText(
     'Your current address is .Your order will be delivered at Office - Level 9, Tamarind Court',
   );
+  const releaseCatalogue = await holdRequests(page, CATALOGUE);
   await page.getByRole('button', { name: 'Reorder at Office' }).click();
   await expect.poll(() => currentRouteName(page)).toBe(MENU);
   await expect(page.getByTestId('reorder_dialog')).toHaveCount(0);
@@ -142,4 +147,5 @@ test('a delivery to the office reordered with no location chosen goes to the men
     savedAddressId: 3102,
     isSavedAddress: true,
   });
+  releaseCatalogue();
 });

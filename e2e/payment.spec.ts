@@ -1,13 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { CARD_PAYMENT_OPTION_KEYS } from '../src/services/requests/payment_option_test_keys';
-import {
-  applyListedCoupon,
-  CART_ROUTE,
-  CHAI_AND_BUN,
-  cartScreen,
-  openDineInCart,
-  setUpCartRoads,
-} from './cart_road';
+import { applyListedCoupon, CART_ROUTE, cartScreen, openDineInCart, setUpCartRoads } from './cart_road';
 import { test } from './fixtures';
 import { currentRouteName, goBackInApp, withHooks } from './test_hooks';
 
@@ -40,7 +33,7 @@ const inCart = (page: Page, testId: string) => cartScreen(page).getByTestId(test
 
 /** The dine-in cart at MG Road with "CHAI20" applied: ₹216.00 to pay. */
 async function openCartWithChai20(page: Page): Promise<void> {
-  await openDineInCart(page, CHAI_AND_BUN);
+  await openDineInCart(page);
   await applyListedCoupon(page, 'CHAI20');
   await expect(inCart(page, 'cart_to_pay')).toHaveText('₹216.00');
 }
@@ -141,7 +134,7 @@ test('net banking: a cancelled payment tells the customer and a fresh session pa
 
 test.describe('back with loyalty points redeemed', () => {
   async function openWithLoyalty(page: Page): Promise<void> {
-    await openDineInCart(page, CHAI_AND_BUN);
+    await openDineInCart(page);
     await inCart(page, 'cart_loyalty_row').click();
     await expect(inCart(page, 'cart_pay_button')).not.toHaveText('Confirm Order and Pay ₹270.0');
     await inCart(page, 'cart_pay_button').click();
@@ -224,7 +217,7 @@ test.describe('a new card', () => {
     expect(payment).toMatchObject({ method: 'card', save: true, cardLast4: '1881', outcome: 'captured' });
     expect(payment).not.toHaveProperty('token');
 
-    await openDineInCart(page, CHAI_AND_BUN, { signedIn: true });
+    await openDineInCart(page, { signedIn: true });
     await payFromCart(page, 'Confirm Order and Pay ₹270.0');
     await page.getByTestId('card_radio_button').click();
     await expect(page.getByTestId('saved_card_tile').filter({ hasText: 'XXXX 1881' })).toBeVisible();

@@ -13,6 +13,9 @@ import {
 } from './test_hooks';
 
 const MENU = '/screens/menu/menu_screen';
+const CART = '/screens/cart/cart_view';
+// The menu's catalogue: held while a road reads what the menu was opened with, before its refill goes on.
+const CATALOGUE = '**/menu/v2/stores*';
 const STORES_LISTING = '/screens/stores/stores_listing';
 
 const storeLookups = (page: Page): string[] => {
@@ -38,6 +41,8 @@ test('a take-away order repeated from its detail opens the menu of its store wit
   await expect(detail.getByRole('heading', { name: 'Pickup' })).toBeVisible();
 
   const lookups = storeLookups(page);
+  const releaseCatalogue = await holdRequests(page, CATALOGUE);
+  const catalogueAsked = page.waitForRequest((sent) => sent.url().includes('/menu/v2/stores'));
   const release = await holdRequests(page, '**/store/getstores');
   await page.getByTestId('repeat_order_button').click();
   await expect(page.getByTestId('order_detail_progress')).toBeVisible();
@@ -62,9 +67,16 @@ test('a take-away order repeated from its detail opens the menu of its store wit
   });
   await expect(page.getByTestId('order_detail_progress')).toHaveCount(0);
 
+  await catalogueAsked;
   await goBackInApp(page);
   expect(await currentRouteName(page)).toBe(ORDER_DETAIL);
   await expect(detail.getByRole('heading', { name: 'Pickup' })).toBeVisible();
+  // The menu left, its catalogue's late reply opens neither a dialog nor the cart over the detail.
+  const catalogueAnswered = page.waitForResponse((reply) => reply.url().includes('/menu/v2/stores'));
+  releaseCatalogue();
+  await catalogueAnswered;
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(await currentRouteName(page)).toBe(ORDER_DETAIL);
 });
 
 test.describe('a delivery to the office repeated with no location chosen', () => {
@@ -86,7 +98,10 @@ test.describe('a delivery to the office repeated with no location chosen', () =>
     ]);
   });
 
-  test('"Reorder at Office" opens the menu and makes the office the chosen location', async ({ page }) => {
+  test('"Reorder at Office" opens the menu, makes the office the chosen location, and the refilled cart opens', async ({
+    page,
+  }) => {
+    const releaseCatalogue = await holdRequests(page, CATALOGUE);
     await page.getByRole('button', { name: 'Reorder at Office' }).click();
     await expect.poll(() => currentRouteName(page)).toBe(MENU);
     await expect(page.getByTestId('reorder_dialog')).toHaveCount(0);
@@ -97,6 +112,12 @@ test.describe('a delivery to the office repeated with no location chosen', () =>
       long: 77.5955,
       isSavedAddress: true,
     });
+    releaseCatalogue();
+    await expect.poll(() => currentRouteName(page)).toBe(CART);
+    expect(await withHooks(page, 'return hooks.cart.lines();')).toEqual([
+      { name: 'Masala Chai - Regular', quantity: 2 },
+      { name: 'Bun Maska', quantity: 1 },
+    ]);
   });
 
   test('"Order at current address" opens the delivery store listing in place of the detail', async ({

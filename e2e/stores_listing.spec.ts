@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from './fixtures';
-import { signIn } from './sign_in';
+import { openTakeAwayByPush } from './store_listing';
 import { currentRouteName, withHooks } from './test_hooks';
 
 const home = '/screens/homepage/home_page_view';
@@ -29,17 +29,6 @@ const rows = (page: Page) => page.getByTestId('store_row');
 // The home page below the listing has an app bar of its own.
 const listingBar = (page: Page, key: string) =>
   page.locator(`[data-route="${storeListing}"]`).getByTestId(key);
-
-/** Signed in, the take-away listing opened by a push tap from home. */
-async function openTakeAwayByPush(page: Page): Promise<void> {
-  await signIn(page);
-  await expect(page.getByTestId('home_page')).toBeVisible();
-  await withHooks(
-    page,
-    `await hooks.deliverPushTap({ gcm_campaign_id: 'e2e', gcm_webUrl: '/store_listing_take_away' });`,
-  );
-  await expect.poll(() => currentRouteName(page)).toBe(storeListing);
-}
 
 const recordedEvents = async (page: Page, name: string) => {
   const recorded = (await (await page.request.get('/__standin/recorded?channel=engagement')).json()) as {
@@ -76,9 +65,10 @@ test.describe('signed in, at the device location', () => {
     await expect(delivery.getByTestId('store_row').first()).toContainText('Mirevo Indiranagar');
     await delivery.getByTestId('store_row').first().click();
     await expect.poll(() => currentRouteName(page)).toBe(menu);
-    const args = page.getByTestId('placeholder_arguments');
-    await expect(args).toContainText('name: "Mirevo Indiranagar"');
-    await expect(args).toContainText('orderChannel: 12');
+    // The menu of the store for delivery: its bar names the customer's place, not the store.
+    const opened = page.getByTestId('menu_screen');
+    await expect(opened.getByTestId('app_bar_label')).toHaveText('Deliver to:');
+    await expect(opened.getByTestId('menu_item_count')).not.toHaveText('0 item(s)');
     await expect
       .poll(async () =>
         (await recordedEvents(page, 'change_order_channel')).map((item) => item.entry.properties),

@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app and the stand-in, serves them as `npm start` does, and prints each figure of
-// the first screen and the home page beside its budget; then the long points and wallet histories and the
-// long orders list, on a build with test hooks served with the stand-in's test controls. Results go to
-// bench/results/latest.json.
+// the first screen and the home page beside its budget; then the long points and wallet histories, the
+// 600-product menu and the long orders list, on a build with test hooks served with the stand-in's test
+// controls. Results go to bench/results/latest.json.
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,6 +9,7 @@ import { BUDGETS } from '../bench/budgets.mjs';
 import { benchSignInRoad } from '../bench/first_screen.bench.mjs';
 import { benchHomeFirstFrame } from '../bench/home_page.bench.mjs';
 import { benchLighthouse } from '../bench/lighthouse.bench.mjs';
+import { benchMenuScreen } from '../bench/menu_screen.bench.mjs';
 import { benchOrdersList } from '../bench/orders_list.bench.mjs';
 import { benchPointsHistory } from '../bench/points_history.bench.mjs';
 import { benchWalletHistory } from '../bench/wallet_history.bench.mjs';
@@ -69,6 +70,11 @@ try {
   });
   const pointsHistory = await benchPointsHistory({ executablePath, url: `http://127.0.0.1:${hookedPort}/` });
   const walletHistory = await benchWalletHistory({ executablePath, url: `http://127.0.0.1:${hookedPort}/` });
+  const menu = await benchMenuScreen({
+    executablePath,
+    url: `http://127.0.0.1:${hookedPort}/`,
+    runs: Number(process.env.BENCH_RUNS ?? 7),
+  });
   const ordersList = await benchOrdersList({ executablePath, url: `http://127.0.0.1:${hookedPort}/` });
   results = {
     built: { js: built.js, css: built.css },
@@ -76,6 +82,7 @@ try {
     lighthouse: audit,
     homePage,
     pointsHistory,
+    menu,
     walletHistory,
     ordersList,
   };
@@ -171,6 +178,18 @@ const rows = [
     BUDGETS.walletHistoryMountMs,
     BUDGETS.walletHistoryFrameMs,
   ),
+  [
+    `menu of 600 products, first rows, 4x CPU (median of ${results.menu.firstRowsRunsMs.length}: ${results.menu.firstRowsRunsMs.join(', ')})`,
+    ms(results.menu.firstRowsMs),
+    `≤ ${ms(BUDGETS.menuFirstRowsMs)}`,
+    results.menu.firstRowsMs <= BUDGETS.menuFirstRowsMs,
+  ],
+  [
+    `menu quantity change drawn, 4x CPU (median of ${results.menu.quantityChangeRunsMs.length})`,
+    ms(results.menu.quantityChangeMs),
+    `≤ ${ms(BUDGETS.menuQuantityChangeMs)}`,
+    results.menu.quantityChangeMs <= BUDGETS.menuQuantityChangeMs,
+  ],
   [
     `orders list of ${results.ordersList.perTab} + ${results.ordersList.perTab}: first page drawn, 4x CPU (median of ${results.ordersList.mountRunsMs.length}: ${results.ordersList.mountRunsMs.join(', ')})`,
     ms(results.ordersList.mountMs),

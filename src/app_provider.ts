@@ -20,7 +20,7 @@ import type { CustomisationsEditBloc } from './screens/customisations/customisat
 import type { PersonalisationsBloc } from './screens/customisations/personalisations/personalisations_bloc';
 import type { LoyaltyPointBloc } from './screens/loyalty/loyalty_point_bloc';
 import type { LoyaltyRewBloc } from './screens/loyalty/loyalty_rew_bloc';
-import type { PersonaliseBloc } from './screens/personalise/personalise_bloc';
+import type { PersonaliseBloc } from './screens/personalise/bloc/personalise_bloc';
 import type { ProfileBloc } from './screens/profile/profile_bloc';
 import type { LoyaltyRewardCategoryBloc } from './screens/rewardlisting/loyalty_reward_category_bloc';
 import type { StoreMainCubit } from './screens/stores/cubit/store_main_cubit';

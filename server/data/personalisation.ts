@@ -106,18 +106,15 @@ const sweetener: CustomisationTypeData = {
       name: 'Jaggery',
       code: 'CUSTOM_JAGGERY',
       showNameOnUi: true,
-      isSubstitute: false,
-      options: [
-        { id: 311, name: 'Less', isDefault: false },
-        { id: 312, name: 'Regular', isDefault: false },
-      ],
+      isSubstitute: true,
+      options: [{ id: 312, name: 'Regular', isDefault: false }],
     },
     {
       mappingId: 33,
       name: 'Honey',
       code: 'CUSTOM_HONEY',
       showNameOnUi: true,
-      isSubstitute: false,
+      isSubstitute: true,
       options: [{ id: 321, name: 'Regular', isDefault: false }],
     },
     {

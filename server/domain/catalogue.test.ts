@@ -5,7 +5,7 @@ import {
   type ProductList,
 } from '../../src/services/responses/catalogue_list';
 import { storeById } from '../data/stores';
-import { catalogueJson, inventoryJson, openingStock } from './catalogue';
+import { catalogueJson, inventoryJson, openingStock, sellableByCode } from './catalogue';
 
 const catalogue = CatalogueList.fromJson(catalogueJson('http://stand.in', [12]));
 const products = catalogue.sellerProductCatalogueList[0]!.productCatalogue.productList;
@@ -23,6 +23,16 @@ describe('the menu the stores sell', () => {
       ),
     ]);
     for (const code of [...listed, ...referenced]) expect(byCode.has(code), String(code)).toBe(true);
+  });
+
+  it("names each category by the number an order gives its items' category, so a repeat order finds them", () => {
+    const categories = catalogue.sellerProductCatalogueList[0]!.productCatalogue.categoryList;
+    const [chai, coffee, coolers] = categories;
+    expect(chai!.categoryCode).toBe(String(sellableByCode('MASALA_CHAI')!.category!.id));
+    expect(chai!.subCategories[0]!.categoryCode).toBe(String(sellableByCode('KASHMIRI_KAHWA')!.category!.id));
+    // Listed twice, an item is ordered from the first category that lists it.
+    expect(coffee!.categoryCode).toBe(String(sellableByCode('COLD_COFFEE')!.category!.id));
+    expect(coolers!.categoryCode).not.toBe(coffee!.categoryCode);
   });
 
   it('stocks every product, size and add-on, apart from what a store has run out of', () => {

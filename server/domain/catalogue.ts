@@ -29,9 +29,12 @@ export interface SellableItem {
 }
 
 const categoryIds = new Map<string, { id: number; name: string }>();
+/** A category's number, sent as its code: orders name an item's category by it, and a repeat order finds it so. */
+const categoryNumbers = new Map<string, number>();
 {
   let next = 11;
   const visit = (category: CategoryData) => {
+    categoryNumbers.set(category.code, next);
     for (const code of category.items) {
       if (!categoryIds.has(code)) categoryIds.set(code, { id: next, name: category.name });
     }
@@ -200,7 +203,7 @@ function sizeJson(origin: string, item: ItemData, index: number): Record<string,
 
 function categoryJson(category: CategoryData): Record<string, unknown> {
   return {
-    categoryCode: category.code,
+    categoryCode: String(categoryNumbers.get(category.code)),
     name: category.name,
     subCategories: (category.subCategories ?? []).map(categoryJson),
     productCodes: [...category.items],

@@ -24,10 +24,7 @@ function adjustStock(state: StandInState, order: Order, sign: 1 | -1): void {
     for (const addon of line.addons) {
       const addonItem = sellableById(addon.itemId);
       if (addonItem) {
-        stock.set(
-          addonItem.code,
-          (stock.get(addonItem.code) ?? 0) + sign * addon.quantity * line.line.quantity,
-        );
+        stock.set(addonItem.code, (stock.get(addonItem.code) ?? 0) + sign * addon.quantity);
       }
     }
   }

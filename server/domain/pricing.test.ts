@@ -32,7 +32,8 @@ const line = (itemId: number, quantity: number, addons: number[] = []) => ({
   choices: {},
   personalizationId: null,
   personalizationName: null,
-  addons: addons.map((addon) => ({ itemId: addon, quantity: 1 })),
+  // As the app sends them: an add-on's units follow its line's.
+  addons: addons.map((addon) => ({ itemId: addon, quantity })),
 });
 const chai20 = coupons.find((coupon) => coupon.code === 'CHAI20')!;
 

@@ -63,11 +63,12 @@ export function priceLines(lines: readonly CartLine[], context: PricingContext):
       if (addonItem?.kind !== 'addon' || !item.addonIds.includes(addonItem.id)) {
         throw invalidItems(`Add-on ${addon.itemId} cannot go with ${item.name}`);
       }
-      wanted.set(addonItem.code, (wanted.get(addonItem.code) ?? 0) + addon.quantity * line.quantity);
+      wanted.set(addonItem.code, (wanted.get(addonItem.code) ?? 0) + addon.quantity);
       return { itemId: addonItem.id, name: addonItem.name, price: addonItem.price, quantity: addon.quantity };
     });
-    const unitTotal = item.price + addons.reduce((sum, addon) => sum + addon.price * addon.quantity, 0);
-    return { line, name: item.name, unitPrice: item.price, addons, total: rupees(unitTotal * line.quantity) };
+    const total =
+      item.price * line.quantity + addons.reduce((sum, addon) => sum + addon.price * addon.quantity, 0);
+    return { line, name: item.name, unitPrice: item.price, addons, total: rupees(total) };
   });
   for (const [code, quantity] of wanted) {
     const available = context.stock.get(code) ?? 0;

@@ -111,6 +111,7 @@ export interface CartLine {
   readonly choices: Readonly<Record<string, number>>;
   readonly personalizationId: number | null;
   readonly personalizationName: string | null;
+  /** The line's add-ons; each quantity is its units on the whole line, as the app counts them (it follows the line's). */
   readonly addons: readonly { readonly itemId: number; readonly quantity: number }[];
 }
 

@@ -307,7 +307,7 @@ export class StandInState {
         addons: (line.addons ?? []).map((code) => {
           const addon = sellableByCode(code);
           if (!addon) throw new Error(`Unknown add-on ${code}`);
-          return { itemId: addon.id, quantity: 1 };
+          return { itemId: addon.id, quantity: line.quantity };
         }),
       };
     });

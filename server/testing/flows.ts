@@ -45,7 +45,8 @@ export const cartItem = (line: Line): Record<string, unknown> => ({
           itemId,
           itemType: 1,
           price: 0,
-          quantity: 1,
+          // An add-on's units follow its line's, as the app counts them.
+          quantity: line.quantity,
           rewardCode: null,
           personalizationName: null,
           personalizationId: null,

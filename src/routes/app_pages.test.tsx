@@ -31,6 +31,8 @@ vi.mock('../screens/wallet/payment_module/add_wallet_money_success_view', () => 
   default: () => <h1>AddMoneyToWalletSuccess</h1>,
 }));
 vi.mock('../screens/order/orders_screen', () => ({ default: () => <h1>OrdersScreen</h1> }));
+vi.mock('../screens/menu/menu_screen', () => ({ default: () => <h1>MenuScreen</h1> }));
+vi.mock('../screens/personalise/personalize_chai', () => ({ default: () => <h1>PersonaliseChai</h1> }));
 vi.mock('../screens/cart/cart_view', () => ({ default: () => <h1>CartView</h1> }));
 vi.mock('../screens/cart/subscreen/coupon_view', () => ({ default: () => <h1>CouponView</h1> }));
 const { screensNamed } = vi.hoisted(() => ({

@@ -1,7 +1,8 @@
 // The default personalisation of a menu item: its classic recipe, one entry per customisation type.
-import type {
-  AvailableCustomizationOption,
-  CustomizationSupplyItemOptions,
+import {
+  type AvailableCustomizationOption,
+  CustomizationOptions,
+  type CustomizationSupplyItemOptions,
 } from '../services/responses/available_customization_option';
 import { CustomizationOptionKey } from '../view_models/customization_option_key';
 import { CustomizationOptionValue } from '../view_models/customization_option_value';
@@ -73,3 +74,23 @@ export const PersonalizationMapUtils = {
     return map;
   },
 };
+
+/**
+ * The same choice of a type: the same tag (by name and kind) and the same option. Positions take no part: a
+ * slider reports its own row as `tagIndex` while the default map holds 0.
+ */
+export const isSameChoice = (a: CustomizationOptionValue, b: CustomizationOptionValue): boolean =>
+  a.tagName === b.tagName &&
+  a.isSubstitute === b.isSubstitute &&
+  CustomizationOptions.equals(a.option, b.option);
+
+/**
+ * Whether `map` keeps the classic recipe: every entry has the same choice as the default map under its key.
+ * Types the map lacks do not count; an empty map is the classic recipe.
+ */
+export function isClassicRecipe(map: PersonalisationMap, defaultMap: PersonalisationMap): boolean {
+  return map.entries().every(([key, value]) => {
+    const classic = defaultMap.get(key);
+    return classic !== undefined && isSameChoice(value, classic);
+  });
+}

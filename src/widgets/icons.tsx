@@ -1,5 +1,5 @@
-// The few toolkit icons the app draws (back arrow, location pin, cancel, minus, plus, error, expand arrow,
-// refresh, close, person), as small inline SVGs in a given colour and size.
+// The few toolkit icons the app draws (back and forward arrows, location pin, cancel, minus, plus, error,
+// expand arrow, refresh, close, person), as small inline SVGs in a given colour and size.
 import type { ReactElement } from 'react';
 import { AppColors, type ArgbColor, argb } from '../constants/colors';
 
@@ -24,12 +24,11 @@ function icon(size: number, children: ReactElement | ReactElement[], className?:
   );
 }
 
-/** The iOS-style back chevron, in the teal of every top bar unless told otherwise. */
-export function IosBackArrowIcon({ color = AppColors.teal, size = 24 }: IconProps) {
-  return icon(
+const chevron = (path: string, color: ArgbColor, size: number): ReactElement =>
+  icon(
     size,
     <path
-      d="M15.5 3.5 7 12l8.5 8.5"
+      d={path}
       fill="none"
       stroke={argb(color)}
       strokeWidth={2.4}
@@ -37,6 +36,15 @@ export function IosBackArrowIcon({ color = AppColors.teal, size = 24 }: IconProp
       strokeLinejoin="round"
     />,
   );
+
+/** The iOS-style back chevron, in the teal of every top bar unless told otherwise. */
+export function IosBackArrowIcon({ color = AppColors.teal, size = 24 }: IconProps) {
+  return chevron('M15.5 3.5 7 12l8.5 8.5', color, size);
+}
+
+/** The forward chevron of a row that opens more. */
+export function ForwardArrowIcon({ color = AppColors.teal, size = 24 }: IconProps) {
+  return chevron('M8.5 3.5 17 12l-8.5 8.5', color, size);
 }
 
 export function LocationPinIcon({ color = AppColors.teal, size = 14 }: IconProps) {

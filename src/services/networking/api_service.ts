@@ -41,7 +41,7 @@ import type { OrdersResponse } from '../responses/orders_response';
 import type { PaymentDetails } from '../responses/payment_details';
 import { ProfileResponse } from '../responses/profile_response';
 import type { RewardResponse } from '../responses/reward_response';
-import { SavePersonalisationResponse } from '../responses/save_personalisation_response';
+import type { SavePersonalisationResponse } from '../responses/save_personalisation_response';
 import type { SavedCardDetails } from '../responses/saved_card_details';
 import type { SmsInvoiceResponse } from '../responses/sms_invoice_response';
 import type { StoreResponse } from '../responses/store_response';
@@ -291,19 +291,23 @@ export class _ApiService implements ApiService {
     );
   }
   getCustomerPersonalisation() {
-    return this.#get(ApiPaths.getCustomerPersonalisation, personalisationReply);
+    return later(storeRecords, (r) =>
+      this.#get(ApiPaths.getCustomerPersonalisation, personalisationReply(r)),
+    );
   }
   updateCustomerPersonalisation(request: SavePersonalisation) {
     return later(storeRecords, (r) =>
-      this.#post(ApiPaths.updateCustomerPersonalisation, personalisationReply, {
+      this.#post(ApiPaths.updateCustomerPersonalisation, personalisationReply(r), {
         body: r.SavePersonalisation.toJson(request),
       }),
     );
   }
   deleteCustomerPersonalisation(personalizationId: number, productId: number) {
-    return this.#post(ApiPaths.deleteCustomerPersonalisation, personalisationReply, {
-      query: { personalizationId, productId },
-    });
+    return later(storeRecords, (r) =>
+      this.#post(ApiPaths.deleteCustomerPersonalisation, personalisationReply(r), {
+        query: { personalizationId, productId },
+      }),
+    );
   }
   createCart(request: CreateCartRequest) {
     return later(cartRecords, (r) =>
@@ -515,4 +519,5 @@ export class _ApiService implements ApiService {
   }
 }
 
-const personalisationReply = record(SavePersonalisationResponse.fromJson, 'SavePersonalisationResponse');
+const personalisationReply = (r: { SavePersonalisationResponse: typeof SavePersonalisationResponse }) =>
+  record(r.SavePersonalisationResponse.fromJson, 'SavePersonalisationResponse');

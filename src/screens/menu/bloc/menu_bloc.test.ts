@@ -326,6 +326,25 @@ describe('a repeat order', () => {
     expect(world.cart.getProductCount()).toBe(cartAfterFirst);
   });
 
+  it('left before its menu arrives, reports nothing and leaves the cart empty', async () => {
+    const { bloc, told, world, api } = menu({
+      menu: refillMenu,
+      stock: [row(1, 'TEA', 5), row(2, 'SNACK', 5), row(50, 'ADDON', 5), row(9, 'OTHER', 5)],
+      order: order(),
+    });
+    let answer: () => void = () => {};
+    vi.spyOn(api, 'getMenuByStore').mockReturnValue(
+      new Promise((resolve) => (answer = () => resolve(ApiResult.completed(refillMenu)))),
+    );
+    bloc.add(new FetchMenuEvent());
+    await settle();
+    bloc.onDispose();
+    answer();
+    await settle();
+    expect(told.filter((entry) => Object.values(MenuRepeatOrderEvents).includes(entry as never))).toEqual([]);
+    expect(world.cart.items).toEqual([]);
+  });
+
   it('without items reports that all are missing once the menu is built; the screen going empties its cart', async () => {
     const { fetch, told, bloc, world } = menu({
       menu: teaMenu,

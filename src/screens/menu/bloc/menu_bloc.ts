@@ -140,6 +140,7 @@ export class MenuBloc extends Bloc<MenuBlocEvent, MenuBlocState> {
   readonly #storeRewards: (rewards: readonly LoyaltyRewardResponse[]) => unknown;
   readonly #selectedLocation: () => DefaultLocation;
   #repeatOrderReported = false;
+  #disposed = false;
   #lastRemovedAt = 0;
 
   constructor(route: MenuRoute | null = null, dependencies: MenuBlocDependencies = {}) {
@@ -259,6 +260,12 @@ export class MenuBloc extends Bloc<MenuBlocEvent, MenuBlocState> {
       !sameCart,
       this.repeatOrder,
     );
+    // A screen gone meanwhile hears nothing more, and its repeat order's cart stays empty even if the build
+    // refilled it after the screen emptied it.
+    if (this.#disposed) {
+      if (this.repeatOrder !== null) this.cartRepository.removeAll();
+      return;
+    }
     this.#reportRepeatOrder(refilledBefore);
     if (this.productCount === null) {
       emit(new MenuErrorState());
@@ -360,6 +367,7 @@ export class MenuBloc extends Bloc<MenuBlocEvent, MenuBlocState> {
 
   /** The screen is going: a repeat order's cart is emptied and the shared builder dropped. */
   onDispose(): void {
+    this.#disposed = true;
     if (this.repeatOrder !== null) this.cartRepository.removeAll();
     MenuBuildHelper.drop();
   }

@@ -6,4 +6,5 @@ export { StoresRequest } from '../../requests/stores_request';
 export { AvailableCustomizationOption } from '../../responses/available_customization_option';
 export { CatalogueList } from '../../responses/catalogue_list';
 export { InventoryItem } from '../../responses/inventory_item';
+export { SavePersonalisationResponse } from '../../responses/save_personalisation_response';
 export { StoreResponse } from '../../responses/store_response';
