@@ -48,7 +48,10 @@ test('offline shows the no-internet page; back online shows the same screen, sti
 test('the browser back pops one route, and does nothing while the loading overlay shows', async ({
   page,
 }) => {
-  await withHooks(page, `hooks.navigator.pushNamed('/screens/menu_search/menu_search_view');`);
+  await withHooks(
+    page,
+    `hooks.navigator.pushNamed('/screens/customisations/personalisations/podcast_view');`,
+  );
   await withHooks(page, `hooks.navigator.pushNamed('/screens/order/orders_screen');`);
   // Without a sign-in there are no orders to show; the load has ended.
   await expect(page.getByTestId('orders_screen').getByText('No Orders!').first()).toBeVisible();
@@ -60,8 +63,10 @@ test('the browser back pops one route, and does nothing while the loading overla
 
   await withHooks(page, 'hooks.overlay.hideLoader();');
   await page.goBack();
-  await expect.poll(() => currentRouteName(page)).toBe('/screens/menu_search/menu_search_view');
-  await expect(page.getByText('MenuSearchView', { exact: true })).toBeVisible();
+  await expect
+    .poll(() => currentRouteName(page))
+    .toBe('/screens/customisations/personalisations/podcast_view');
+  await expect(page.getByText('Personalisations', { exact: true })).toBeVisible();
   await page.goBack();
   await expect.poll(() => currentRouteName(page)).toBe(home);
 });

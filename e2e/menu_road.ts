@@ -14,6 +14,15 @@ export const productRow = (page: Page, name: string, category?: string): Locator
     )
     .filter({ has: page.getByTestId('product_name').getByText(name, { exact: true }) });
 
+/**
+ * Taps a control of a row. The row is first brought to the middle of the list: at the list's top edge, where a
+ * plain scroll into view leaves it, the pinned header lies over it and the tap would not reach it.
+ */
+export async function tapInRow(row: Locator, control: Locator): Promise<void> {
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await control.click();
+}
+
 /** Taps a category in the "Menu" popup; the list then scrolls towards it. */
 export async function chooseCategory(page: Page, category: string): Promise<void> {
   await onMenu(page).getByTestId('category_menu_button').click();

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from './fixtures';
-import { chooseCategory, onMenu, productRow } from './menu_road';
+import { chooseCategory, onMenu, productRow, tapInRow } from './menu_road';
 import { openTakeAwayByPush } from './store_listing';
 import { currentRouteName, withHooks } from './test_hooks';
 
@@ -71,7 +71,8 @@ test('a personalised, named chai joins the cart from the menu; a reset meets the
   await sheet.getByTestId('next_button').click();
   await expect(onMenu(page).getByTestId('cart_bar')).toHaveText('3 item(s) : ₹218.00');
 
-  await productRow(page, 'Adrak Chai').getByTestId('personalise_button').click();
+  const adrak = productRow(page, 'Adrak Chai');
+  await tapInRow(adrak, adrak.getByTestId('personalise_button'));
   await expect.poll(() => currentRouteName(page)).toBe(personalise);
   await expect(screen(page).getByText('STEP 1 of 3')).toBeVisible();
   await expect(screen(page).getByText('PERSONALISE PEMTRA')).toBeVisible();
@@ -111,7 +112,7 @@ test('a personalised, named chai joins the cart from the menu; a reset meets the
   });
 
   // A change undone with RESET is the classic recipe again.
-  await productRow(page, 'Adrak Chai').getByTestId('personalise_button').click();
+  await tapInRow(adrak, adrak.getByTestId('personalise_button'));
   await expect(screen(page).getByText('STEP 1 of 3')).toBeVisible();
   await screen(page).getByTestId('option_row').filter({ hasText: 'No' }).click();
   await screen(page).getByTestId('reset_button').click();
@@ -123,7 +124,7 @@ test('a saved personalisation opens on its size and goes to the cart with its na
   await openIndiranagarMenu(page);
   await chooseCategory(page, 'Chai');
   const chai = productRow(page, 'Masala Chai');
-  await chai.getByTestId('saved_personalisation_button').filter({ hasText: 'Morning Kadak' }).click();
+  await tapInRow(chai, chai.getByTestId('saved_personalisation_button').filter({ hasText: 'Morning Kadak' }));
   await expect.poll(() => currentRouteName(page)).toBe(personalise);
   await expect(screen(page).getByText(/STEP/)).toHaveCount(0);
   await expect(screen(page).getByTestId('personalise_price')).toHaveText('₹99.00');

@@ -1,17 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Product } from '../../view_models/product';
 import { StoreVM } from '../../view_models/store_vm';
 import { menuAnalytics } from './menu_analytics';
+import { recordingAnalyticsHelper } from './menu_analytics_fakes';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function analytics(signedIn: boolean) {
-  const helper = {
-    trackViewCatalog: vi.fn(async () => {}),
-    trackCategoryClickedFromFloatingMenu: vi.fn(async () => {}),
-    trackAddToCart: vi.fn(async () => {}),
-    trackRemoveFromCart: vi.fn(async () => {}),
-  };
+  const helper = recordingAnalyticsHelper();
   const events = menuAnalytics(StoreVM.create({ id: 7, name: 'Mirevo Indiranagar' }), 13, {
     isSignedIn: async () => signedIn,
     customer: async () => ({ sessionId: 'session-7', phoneNo: '9876543210' }),
@@ -29,6 +25,7 @@ describe('menu analytics', () => {
     events.trackCategoryClickEvent('Snacks');
     events.trackAddProductEvent('Masala Chai', large, false, true);
     events.trackRemoveProductEvent('', large, false, false);
+    events.trackSearchEvent('chai', 4, 0, 'Masala Chai');
     await settle();
     for (const track of Object.values(helper)) expect(track).not.toHaveBeenCalled();
   });
@@ -39,7 +36,19 @@ describe('menu analytics', () => {
     events.trackCategoryClickEvent('Snacks');
     events.trackAddProductEvent('Masala Chai', large, false, true);
     events.trackRemoveProductEvent('Masala Chai - Large', large, true, false);
+    events.trackSearchEvent(' chai', 4, 2, 'Adrak Chai');
     await settle();
+    // (session, channel, phone, store, results, position, product, keyword as typed)
+    expect(helper.search).toHaveBeenCalledWith(
+      'session-7',
+      'Takeaway',
+      '9876543210',
+      'Mirevo Indiranagar',
+      4,
+      2,
+      'Adrak Chai',
+      ' chai',
+    );
     expect(helper.trackViewCatalog).toHaveBeenCalledWith(
       2,
       'Takeaway',

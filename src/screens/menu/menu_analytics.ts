@@ -1,4 +1,4 @@
-// The menu's analytics events. Each goes out only for a signed-in customer, is started without being waited
+// The menu's analytics events, and the search's one. Each goes out only for a signed-in customer, is started without being waited
 // for, and never holds up the action that caused it.
 import { orderChannelLabel } from '../../helpers/analytics_values';
 import { MoengageAnalyticsHelper } from '../../helpers/moengage_analytics_helper';
@@ -12,6 +12,13 @@ export interface MenuAnalytics {
   readonly trackCategoryClickEvent: (categoryName: string) => void;
   readonly trackAddProductEvent: CartChangeTracker;
   readonly trackRemoveProductEvent: CartChangeTracker;
+  /** A result row's add from the search: the text as typed, the results' count and the row's index from 0. */
+  readonly trackSearchEvent: (
+    keyword: string,
+    resultCount: number,
+    position: number,
+    productName: string,
+  ) => void;
 }
 
 interface Customer {
@@ -24,7 +31,11 @@ export interface MenuAnalyticsDependencies {
   readonly customer?: () => Promise<Customer>;
   readonly helper?: Pick<
     typeof MoengageAnalyticsHelper,
-    'trackViewCatalog' | 'trackCategoryClickedFromFloatingMenu' | 'trackAddToCart' | 'trackRemoveFromCart'
+    | 'trackViewCatalog'
+    | 'trackCategoryClickedFromFloatingMenu'
+    | 'trackAddToCart'
+    | 'trackRemoveFromCart'
+    | 'search'
   >;
 }
 
@@ -81,5 +92,18 @@ export function menuAnalytics(
       ),
     trackAddProductEvent: cartChange((...args) => helper.trackAddToCart(...args)),
     trackRemoveProductEvent: cartChange((...args) => helper.trackRemoveFromCart(...args)),
+    trackSearchEvent: (keyword, resultCount, position, productName) =>
+      whenSignedIn((who) =>
+        helper.search(
+          who.sessionId,
+          channel,
+          who.phoneNo,
+          storeName,
+          resultCount,
+          position,
+          productName,
+          keyword,
+        ),
+      ),
   };
 }

@@ -4,15 +4,14 @@ import { memo, type RefObject, useLayoutEffect, useMemo, useRef } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { AppConstants } from '../../constants/app_constants';
 import { WidgetConstants } from '../../constants/widget_constants';
-import { ExtendedProduct } from '../../utils/product_extensions';
 import type { Category } from '../../view_models/menu';
 import type { Product } from '../../view_models/product';
 import { CustomCatalogueItem } from '../../widgets/custom_catalogue_item';
 import { CustomSeparator } from '../../widgets/custom_separator';
 import { useObservableValue } from '../../widgets/use_observable_value';
-import { priceText } from './menu_layout';
 import { type MenuListRow, menuListRows } from './menu_list_rows';
 import type { MenuProductActions } from './menu_product_actions';
+import { menuRowLook } from './menu_row_look';
 import type { MenuScreenModel } from './menu_screen_model';
 import type { MenuScroller } from './menu_scroller';
 
@@ -36,21 +35,10 @@ const ProductRowView = memo(function ProductRowView({
   separated,
   actions,
 }: ProductRowProps) {
-  const customisable = ExtendedProduct.isProductCustomisable(product);
   return (
     <div className="menu-product-row" data-testid="product_row" data-category={category.name}>
       <CustomCatalogueItem
-        name={product.name}
-        description={product.description}
-        price={priceText(product.price)}
-        imageUrl={product.imageUrl}
-        showPrice
-        vegetarian={product.vegetarian}
-        showAddButton
-        isCustomisable={customisable}
-        hasSavedPersonalisation={customisable && ExtendedProduct.isSavedCustomisationAvailable(product)}
-        savedPersonalisationName={ExtendedProduct.getSavedCustomisationName(product)}
-        quantity={product.quantity}
+        {...menuRowLook(product)}
         onAddClick={() => void actions.handleProductAdd(category, index, product, false)}
         onRemoveClick={() => actions.handleProductRemove(category, index, product, false)}
         onPersonaliseClick={() => void actions.handleProductCustomisation(product)}

@@ -52,6 +52,8 @@ interface Options {
   readonly outOfStock?: boolean;
   readonly sheet?: VariantsAndAddonsResult | null;
   readonly personalised?: unknown;
+  /** The search's rules, reporting sheet adds here. */
+  readonly onSheetAdd?: (updated: Product) => void;
 }
 
 /** Actions over a category holding `product`; the controller's answer moves the quantity by one. */
@@ -90,6 +92,7 @@ function actionsFor(product: Product, options: Options = {}) {
     },
     trackAdd: track('add'),
     trackRemove: track('remove'),
+    search: options.onSheetAdd ? { onSheetAdd: options.onSheetAdd } : undefined,
   });
   const row = () => category.products[1];
   const kinds = () => sent.map((event) => event.constructor.name);
@@ -369,4 +372,60 @@ describe('personalise', () => {
     ]);
     expect(world.row()).toBe(product);
   });
+});
+
+describe('by the search’s rules', () => {
+  const searching = (product: Product, options: Options = {}) => {
+    const onSheetAdd = vi.fn();
+    return { ...actionsFor(product, { ...options, onSheetAdd }), onSheetAdd };
+  };
+
+  it('a sheet add changes the row and reports the product as shown; a plain add only changes the row', async () => {
+    const product = chai({ savedCustomisationName: 'Kadak', savedCustomisationID: 3 });
+    const sheet = searching(product, { sheet: [false, false, [], null] });
+    await sheet.actions.handleProductAdd(sheet.category, 1, product, false);
+    expect(sheet.kinds()).toEqual(['AddProductEvent']);
+    expect(sheet.onSheetAdd).toHaveBeenCalledWith(sheet.row());
+    expect(sheet.row()).toMatchObject({ quantity: 1, savedCustomisationName: 'Kadak' });
+
+    const plain = searching(samosa());
+    await plain.actions.handleProductAdd(plain.category, 1, plain.row(), false);
+    expect(plain.row().quantity).toBe(1);
+    expect(plain.onSheetAdd).not.toHaveBeenCalled();
+  });
+
+  it('a featured product, a remove and the details sheet’s add change the row alone', () => {
+    const product = samosa({ isFeaturedProduct: true, quantity: 2 });
+    const world = searching(product);
+    world.actions.handleProductRemove(world.category, 1, product, true);
+    expect(world.kinds()).toEqual(['RemoveProductEvent']);
+    expect(world.row().quantity).toBe(1);
+    world.actions.showProductDetailsBottomSheet(world.category, 1, world.row());
+    world.details()?.onAddClick();
+    expect(world.kinds()).toEqual(['RemoveProductEvent', 'AddProductEvent']);
+    expect(world.row().quantity).toBe(2);
+  });
+
+  it('a saved personalisation’s direct adds send no add_to_cart', async () => {
+    const plain = samosa({ isSavedCustomisationPresent: true });
+    const world = searching(plain);
+    await world.actions.handleAddSavedCustomisation(plain, world.category, 1);
+    const sized = chai({ variants: [size(21, 'Regular', { isSavedCustomisationPresent: true })] });
+    const other = searching(sized);
+    await other.actions.handleAddSavedCustomisation(sized, other.category, 1);
+    expect([world.row().quantity, other.row().quantity]).toEqual([1, 1]);
+    expect([...world.tracked, ...other.tracked]).toEqual([]);
+  });
+
+  it.each([true, false, null, undefined])(
+    'the personalisation screen gets no veg flag and is followed by a refresh (answer %s)',
+    async (answer) => {
+      const product = chai(customisable);
+      const world = searching(product, { personalised: answer });
+      await world.actions.handleProductCustomisation(product);
+      expect(world.opened).toEqual([{ product, isFromCart: false, isFromSaved: false, isVegOnly: false }]);
+      expect(world.sent).toEqual([new RefreshProductsEvent(true)]);
+      expect(world.redraw).toHaveBeenCalled();
+    },
+  );
 });

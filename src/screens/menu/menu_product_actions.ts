@@ -1,9 +1,9 @@
 // What the menu does when the customer adds, removes, personalises or looks at a product, from a row of the
-// category list, a card of the featured carousel or the details sheet. The controller changes the cart and the
-// stock and answers through a callback; here the answer becomes a changed row, a refreshed menu or a message.
+// category list, a card of the featured carousel or the details sheet, and what the menu search does with its
+// results by the same rules. The controller changes the cart and the stock and answers through a callback; here
+// the answer becomes a changed row, a refreshed menu or a message.
 
 import { ExtendedProduct } from '../../utils/product_extensions';
-import type { Category } from '../../view_models/menu';
 import { PersonaliseChaiArgumentWrapper } from '../../view_models/personalise_chai_argument_wrapper';
 import { Product } from '../../view_models/product';
 import type { ProductDetailsActions } from '../../widgets/product_details_bottom_sheet';
@@ -36,9 +36,26 @@ export type CartChangeTracker = (
   isVariant: boolean,
 ) => void;
 
+/** The list a product's row sits in: a category of the menu, or the search's current results. */
+export interface ProductRows {
+  readonly products: Product[];
+}
+
+/** Where the menu search parts from the menu's rules. */
+export interface SearchRules {
+  /** Called with the product a size-and-add-ons sheet put into the cart, as its row now shows it. */
+  readonly onSheetAdd: (updated: Product) => void;
+}
+
 export interface ProductActionsHost {
   readonly send: (event: MenuBlocEvent) => void;
   readonly vegOnly: () => boolean;
+  /**
+   * Given by the search: a changed product only changes its row (no refresh, nothing of the featured), the
+   * saved personalisation's direct adds send no add_to_cart, and the personalisation screen gets no veg-only
+   * flag and is followed by a refresh whatever it returned.
+   */
+  readonly search?: SearchRules;
   /** Draws the category list again after a row was changed in place. */
   readonly redraw: () => void;
   readonly showOutOfStockMessage: () => void;
@@ -90,12 +107,12 @@ const savedValuesOf = (product: Product): SavedValues => ({
 const withoutSaved = (product: Product): Product =>
   Product.copyWith(product, { savedCustomisationName: '', savedCustomisationID: -1 });
 
-const hasRow = (category: Category, index: number): boolean => index >= 0 && index < category.products.length;
+const hasRow = (rows: ProductRows, index: number): boolean => index >= 0 && index < rows.products.length;
 
 export class MenuProductActions {
   constructor(private readonly host: ProductActionsHost) {}
 
-  handleProductAdd(category: Category, index: number, product: Product, refresh: boolean): Promise<void> {
+  handleProductAdd(rows: ProductRows, index: number, product: Product, refresh: boolean): Promise<void> {
     const host = this.host;
     if (isAtMaximum(product)) {
       host.showOutOfStockMessage();
@@ -110,16 +127,16 @@ export class MenuProductActions {
           null,
           false,
           false,
-          this.#afterAdd(category, index, refresh, saved),
+          this.#afterAdd(rows, index, refresh, saved),
         ),
       );
       return Promise.resolve();
     }
-    return this.#addThroughSheet(category, index, product, refresh);
+    return this.#addThroughSheet(rows, index, product, refresh);
   }
 
   async #addThroughSheet(
-    category: Category,
+    rows: ProductRows,
     index: number,
     product: Product,
     refresh: boolean,
@@ -137,7 +154,7 @@ export class MenuProductActions {
       if (addonsChosen) for (const addon of addons) host.trackAdd(product.name, addon, true, false);
     }
     const saved = savedValuesOf(size ?? product);
-    const onResult = this.#afterAdd(category, index, refresh, saved);
+    const onResult = this.#afterAdd(rows, index, refresh, saved, host.search?.onSheetAdd);
     if (size !== null && addonsChosen) {
       host.send(
         new AddProductWithAddonEvent(withoutSaved(product), withoutSaved(size), true, addons, onResult),
@@ -151,7 +168,7 @@ export class MenuProductActions {
     }
   }
 
-  handleProductRemove(category: Category, index: number, product: Product, refresh: boolean): void {
+  handleProductRemove(rows: ProductRows, index: number, product: Product, refresh: boolean): void {
     const host = this.host;
     const rule = removeRule(product);
     if (rule === 'multipleCustomisations' || rule === 'customisable') {
@@ -160,7 +177,7 @@ export class MenuProductActions {
       );
       return;
     }
-    const onResult = this.#afterRemove(category, index, refresh);
+    const onResult = this.#afterRemove(rows, index, refresh);
     if (rule === 'lastSize') {
       for (const size of sizesOf(product)) {
         if (size.quantity > 0) host.trackRemove(product.name, size, false, true);
@@ -183,7 +200,7 @@ export class MenuProductActions {
       host.trackRemove('', product, false, false);
       host.send(new RemoveProductEvent(product, onResult));
     }
-    if (refresh) host.send(new AddOrRemoveFeaturedProductEvent(product));
+    if (refresh && host.search === undefined) host.send(new AddOrRemoveFeaturedProductEvent(product));
   }
 
   #trackRemovedAddons(parent: Product): void {
@@ -192,7 +209,7 @@ export class MenuProductActions {
         if (addon.quantity > 0) this.host.trackRemove(parent.name, addon, true, false);
   }
 
-  handleAddSavedCustomisation(product: Product, category: Category, index: number): Promise<void> {
+  handleAddSavedCustomisation(product: Product, rows: ProductRows, index: number): Promise<void> {
     const host = this.host;
     if (isAtMaximum(product)) {
       host.showOutOfStockMessage();
@@ -200,15 +217,18 @@ export class MenuProductActions {
     }
     const onResult: AddResult = (updated, _total, _count, isOutOfStock) => {
       if (isOutOfStock) host.showOutOfStockMessage();
-      else this.#showRow(category, index, updated, false, null);
+      else this.#showRow(rows, index, updated, false, null);
+    };
+    const trackDirectAdd = () => {
+      if (host.search === undefined) host.trackAdd('', product, false, false);
     };
     if (!hasSizes(product) && !hasGroups(product)) {
-      host.trackAdd('', product, false, false);
+      trackDirectAdd();
       host.send(new AddProductEvent(product, null, false, true, onResult));
       return Promise.resolve();
     }
     if (hasSizes(product) && !ExtendedProduct.isAddonPresentForSelectedProduct(product)) {
-      host.trackAdd('', product, false, false);
+      trackDirectAdd();
       const sizes = sizesOf(product).filter(ExtendedProduct.isSavedCustomisationAvailable);
       this.#addSavedSizes(product, sizes, onResult);
       return Promise.resolve();
@@ -239,50 +259,65 @@ export class MenuProductActions {
 
   async #personalise(product: Product, isFromSaved: boolean): Promise<void> {
     const host = this.host;
+    const search = host.search !== undefined;
     const result = await host.openPersonalisation(
-      PersonaliseChaiArgumentWrapper.create(product, false, isFromSaved, host.vegOnly()),
+      PersonaliseChaiArgumentWrapper.create(product, false, isFromSaved, search ? false : host.vegOnly()),
     );
-    // Coming back from a saved personalisation always refreshes; otherwise only after an add was tried.
-    if (!isFromSaved && result !== true && result !== false) return;
+    // The menu refreshes after a saved personalisation, and otherwise only after an add was tried; the search
+    // always does.
+    if (!search && !isFromSaved && result !== true && result !== false) return;
     host.send(new RefreshProductsEvent(host.vegOnly()));
     host.redraw();
   }
 
-  showProductDetailsBottomSheet(category: Category, index: number, product: Product): void {
+  showProductDetailsBottomSheet(rows: ProductRows, index: number, product: Product): void {
     this.host.openProductDetails(product, {
-      onSavedPersonalisationClick: () => void this.handleAddSavedCustomisation(product, category, index),
+      onSavedPersonalisationClick: () => void this.handleAddSavedCustomisation(product, rows, index),
       onPersonaliseClick: () => void this.handleProductCustomisation(product),
-      onAddClick: () => void this.handleProductAdd(category, index, product, true),
+      onAddClick: () => void this.handleProductAdd(rows, index, product, true),
     });
   }
 
-  #afterAdd(category: Category, index: number, refresh: boolean, saved: SavedValues): AddResult {
+  #afterAdd(
+    rows: ProductRows,
+    index: number,
+    refresh: boolean,
+    saved: SavedValues,
+    onAdded?: (updated: Product) => void,
+  ): AddResult {
     return (updated, _total, _count, isOutOfStock) => {
-      if (isOutOfStock) this.host.showOutOfStockMessage();
-      else this.#showRow(category, index, updated, refresh, saved);
+      if (isOutOfStock) {
+        this.host.showOutOfStockMessage();
+        return;
+      }
+      const shown = this.#showRow(rows, index, updated, refresh, saved);
+      onAdded?.(shown);
     };
   }
 
-  #afterRemove(category: Category, index: number, refresh: boolean): RemoveResult {
-    return (updated) => this.#showRow(category, index, updated, refresh, null);
+  #afterRemove(rows: ProductRows, index: number, refresh: boolean): RemoveResult {
+    return (updated) => this.#showRow(rows, index, updated, refresh, null);
   }
 
-  // A row of the list is changed in place; a featured product, or an action without a row of its own (the
-  // carousel's), has the controller rebuild the list and the carousel.
+  // A row of the list is changed in place; on the menu a featured product, or an action without a row of its
+  // own (the carousel's), has the controller rebuild the list and the carousel. Gives the product as shown.
   #showRow(
-    category: Category,
+    rows: ProductRows,
     index: number,
     updated: Product,
     refresh: boolean,
     saved: SavedValues | null,
-  ): void {
+  ): Product {
     const host = this.host;
-    if (!refresh && !ExtendedProduct.isProductFeatured(updated) && hasRow(category, index)) {
-      category.products[index] = saved === null ? updated : Product.copyWith(updated, saved);
-    } else {
+    const shown = saved === null ? updated : Product.copyWith(updated, saved);
+    const inPlace = host.search !== undefined || (!refresh && !ExtendedProduct.isProductFeatured(updated));
+    if (inPlace && hasRow(rows, index)) {
+      rows.products[index] = shown;
+    } else if (host.search === undefined) {
       host.send(new RefreshProductsEvent(host.vegOnly()));
       host.send(new AddOrRemoveFeaturedProductEvent(updated));
     }
     host.redraw();
+    return shown;
   }
 }

@@ -43,6 +43,7 @@ const silent: MenuAnalytics = {
   trackCategoryClickEvent: () => {},
   trackAddProductEvent: () => {},
   trackRemoveProductEvent: () => {},
+  trackSearchEvent: () => {},
 };
 
 const noRewards: RewardResponse = {

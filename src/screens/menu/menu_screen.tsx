@@ -1,23 +1,12 @@
 // The menu of one store for one order channel, where the customer fills the cart: the top bar with the place
 // or store, the collapsing header (featured carousel, rewards card), the category list, the "Menu" button that
 // jumps to a category, and the cart bar.
-import {
-  memo,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppConstants } from '../../constants/app_constants';
-import { AppColors } from '../../constants/colors';
 import { useBlocState } from '../../platform/bloc';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { appOverlay } from '../../platform/navigator/app_navigator';
 import type { OverlayLayer } from '../../platform/overlay/overlay';
-import type { CartRepository } from '../../services/repo/cart_repository';
 import { useCartLineCount } from '../../services/repo/use_cart_line_count';
 import { getSelectedLocation } from '../../view_models/selected_location';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -26,9 +15,10 @@ import { useObservableValue } from '../../widgets/use_observable_value';
 import { BaseState } from '../base_state';
 import { MenuErrorState, RefreshProductsEvent, ServiceableState } from './bloc/menu_bloc';
 import { showCategoryPopup } from './category_popup';
+import { MenuCartBar } from './menu_cart_bar';
 import { MenuCategoryList, MenuShimmer } from './menu_category_list';
 import { MenuHeaderParts, MenuTitleRow } from './menu_header';
-import { cartBarText, headerHeight, type TopBarLines, topBarLines } from './menu_layout';
+import { headerHeight, type TopBarLines, topBarLines } from './menu_layout';
 import {
   type MenuScreenOptions,
   type MenuScreenParts,
@@ -62,25 +52,6 @@ export function MenuScreenView({ overlay = appOverlay, overrides = {} }: MenuScr
     <BaseState>
       <MenuScreenBody overlay={overlay} overrides={overrides} />
     </BaseState>
-  );
-}
-
-/** Redraws on every change of the cart, not only of its number of lines. */
-function useCartChanges(cart: CartRepository): number {
-  const [version, changed] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => cart.addListener(changed), [cart]);
-  return version;
-}
-
-function CartBar({ cart, onTap }: { readonly cart: CartRepository; readonly onTap: () => void }) {
-  useCartChanges(cart);
-  if (useCartLineCount(cart) === 0) return null;
-  return (
-    <button type="button" className="menu-cart-bar" data-testid="cart_bar" onClick={() => onTap()}>
-      <span style={{ ...AppConstants.mediumTextWithSize16(AppColors.white) }}>
-        {cartBarText(cart.getProductCount(), cart.getPrice())}
-      </span>
-    </button>
   );
 }
 
@@ -158,7 +129,7 @@ function MenuScreenBody({ overlay, overrides }: Required<MenuScreenViewProps>) {
       >
         Menu
       </button>
-      <CartBar cart={cart} onTap={() => void navigation.navigateToCart()} />
+      <MenuCartBar cart={cart} onTap={() => void navigation.navigateToCart()} />
     </main>
   );
 }

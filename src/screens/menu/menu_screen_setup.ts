@@ -72,7 +72,10 @@ export interface MenuScreenParts {
 }
 
 /** Each button of the details sheet closes the sheet before its action runs. */
-const closingFirst = (navigator: AppNavigator, actions: ProductDetailsActions): ProductDetailsActions => {
+export const closingFirst = (
+  navigator: AppNavigator,
+  actions: ProductDetailsActions,
+): ProductDetailsActions => {
   const first = (action: () => void) => () => {
     navigator.pop();
     action();
