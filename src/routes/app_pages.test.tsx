@@ -127,8 +127,9 @@ describe('AppPages', () => {
         <NavigatorHost navigator={navigator} transitionMs={0} />
       </MultiBlocProvider>,
     );
-    expect(await screen.findByRole('heading', { level: 1 }, { timeout: 5000 })).toHaveTextContent(
+    expect(await screen.findByRole('heading', { level: 1 }, { timeout: 15_000 })).toHaveTextContent(
       new RegExp(`^${screenClass}$`),
     );
-  });
+    // A screen's first import compiles its whole module graph, which takes seconds on a busy machine.
+  }, 20_000);
 });
