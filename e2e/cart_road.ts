@@ -11,7 +11,7 @@ const HOME_ROUTE = '/screens/homepage/home_page_view';
 export const VADA_PAV = { id: 2021, itemId: 2021, name: 'Vada Pav', price: 79 };
 
 /**
- * The cart roads' world, for the spec that calls it: 10:00 India time at the demo customer's saved home
+ * The cart roads' world, for the test file that calls it: 10:00 India time at the demo customer's saved home
  * address, where Mirevo MG Road (out of Vada Pav) is listed, and a reset stand-in before each road.
  */
 export function setUpCartRoads(test: typeof appTest): void {
