@@ -33,6 +33,7 @@ vi.mock('../screens/wallet/payment_module/add_wallet_money_success_view', () => 
 vi.mock('../screens/order/orders_screen', () => ({ default: () => <h1>OrdersScreen</h1> }));
 vi.mock('../screens/menu/menu_screen', () => ({ default: () => <h1>MenuScreen</h1> }));
 vi.mock('../screens/personalise/personalize_chai', () => ({ default: () => <h1>PersonaliseChai</h1> }));
+vi.mock('../screens/menu_search/menu_search_view', () => ({ default: () => <h1>MenuSearchView</h1> }));
 vi.mock('../screens/cart/cart_view', () => ({ default: () => <h1>CartView</h1> }));
 vi.mock('../screens/cart/subscreen/coupon_view', () => ({ default: () => <h1>CouponView</h1> }));
 const { screensNamed } = vi.hoisted(() => ({
@@ -118,18 +119,24 @@ describe('AppPages', () => {
     expect((await loadLaterScreen('/screens/not_built')).default).toBe(placeholder);
   });
 
-  it.each(TABLE)('%s opens %s', async (name, screenClass) => {
-    const navigator = new AppNavigator(AppPages.routes);
-    navigator.start(name);
-    const connection = new ConnectionCheckerCubit({ onConnectivityChanged: new Subject<ConnectivityKind>() });
-    render(
-      <MultiBlocProvider providers={[lazyProvider(ConnectionCheckerCubit, () => connection)]}>
-        <NavigatorHost navigator={navigator} transitionMs={0} />
-      </MultiBlocProvider>,
-    );
-    expect(await screen.findByRole('heading', { level: 1 }, { timeout: 15_000 })).toHaveTextContent(
-      new RegExp(`^${screenClass}$`),
-    );
-    // A screen's first import compiles its whole module graph, which takes seconds on a busy machine.
-  }, 20_000);
+  it.each(TABLE)(
+    '%s opens %s',
+    async (name, screenClass) => {
+      const navigator = new AppNavigator(AppPages.routes);
+      navigator.start(name);
+      const connection = new ConnectionCheckerCubit({
+        onConnectivityChanged: new Subject<ConnectivityKind>(),
+      });
+      render(
+        <MultiBlocProvider providers={[lazyProvider(ConnectionCheckerCubit, () => connection)]}>
+          <NavigatorHost navigator={navigator} transitionMs={0} />
+        </MultiBlocProvider>,
+      );
+      expect(await screen.findByRole('heading', { level: 1 }, { timeout: 15_000 })).toHaveTextContent(
+        new RegExp(`^${screenClass}$`),
+      );
+      // A screen's first import compiles its whole module graph, which takes seconds on a busy machine.
+    },
+    20_000,
+  );
 });
