@@ -154,18 +154,43 @@ function installScanner({ allow, hitSize }: ScannerOptions): void {
     return found;
   };
 
-  const scan = async () => {
+  /**
+   * Elements changed while axe ran: a finding on one of them may mix the state before and after the change
+   * (a colour read before a flag flipped, the allow list matched after), so that scan is made again.
+   */
+  const touched = new Set<Node>();
+  const touching = new MutationObserver((records) => {
+    for (const record of records) touched.add(record.target);
+  });
+  const changedWhileScanning = (element: Element | null) =>
+    element !== null && [...touched].some((node) => node.contains(element) || element.contains(node));
+
+  const scan = async (attempt = 1): Promise<void> => {
     const axe = page.axe;
     // Only the app's pages: a page the app has left (a store page, a blank page) is not checked.
     if (!axe || !page.__a11yReport || !page.__mirevoTest?.navigator) return;
     const findings: Finding[] = [];
+    touched.clear();
+    touching.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
     // The element itself, not found again by its selector: a toast may be gone by the time axe answers.
     const result = await axe.run(document, { resultTypes: ['violations'], elementRef: true });
+    for (const record of touching.takeRecords()) touched.add(record.target);
+    touching.disconnect();
     for (const violation of result.violations) {
       const impact = violation.impact ?? '';
       if (impact !== 'serious' && impact !== 'critical') continue;
       for (const node of violation.nodes) {
-        if (allowed(violation.id, node.element ?? elementOf(node.target))) continue;
+        const element = node.element ?? elementOf(node.target);
+        if (attempt < 3 && changedWhileScanning(element)) {
+          await new Promise((resolve) => setTimeout(resolve, 150));
+          return scan(attempt + 1);
+        }
+        if (allowed(violation.id, element)) continue;
         findings.push({
           rule: violation.id,
           impact,
