@@ -3,6 +3,7 @@ import { AppConstants } from '../../constants/app_constants';
 import { AppColors } from '../../constants/colors';
 import type { AvailableCustomizationOption } from '../../services/responses/available_customization_option';
 import { formatReal } from '../../utils/format_real';
+import { filterName, NAME_MAX_LENGTH } from '../../utils/personalisation_name';
 import type { PersonalisationMap } from '../../view_models/personalisation_map';
 import type { Product } from '../../view_models/product';
 import { assetUrl } from '../../widgets/asset_url';
@@ -14,7 +15,7 @@ import { ExpandArrowIcon } from '../../widgets/icons';
 import type { ResetSignal } from '../../widgets/personalise_option_item_slider/reset_signal';
 import { PersonalisationSimpleListWidget } from '../../widgets/personlisation_simple_list_widget';
 import { groupMaximum } from '../../widgets/variant_addon_viewmodel';
-import { filterName, NAME_MAX_LENGTH, type PersonaliseFlow } from './personalise_flow';
+import type { PersonaliseFlow } from './personalise_flow';
 
 export const NO_OPTIONS_MESSAGE =
   'Not able to find customisations for this product at the moment. Please try again!';
