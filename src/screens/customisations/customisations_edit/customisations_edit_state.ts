@@ -1,14 +1,9 @@
 // States of the saved-personalisation editor. Each carries its creation time in ms and has no equality of its
 // own, so every emit is a new state: options fetched again after a failed save rebuild the cards.
 import type { AvailableCustomizationOption } from '../../../services/responses/available_customization_option';
-import { stateStampMillis } from '../stamps';
+import { SOMETHING_WENT_WRONG, StampedState } from '../customisations_state_base';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again later!';
-
-export abstract class CustomisationsEditBaseState {
-  readonly timestamp = stateStampMillis();
-  readonly message: string | null = null;
-}
+export abstract class CustomisationsEditBaseState extends StampedState {}
 
 /** A state the screen draws. */
 export abstract class CustomisationsEditState extends CustomisationsEditBaseState {}

@@ -9,7 +9,6 @@ import { useCloseRoute, useNavigator, useRouteArguments } from '../../../platfor
 import type { AvailableCustomizationOption } from '../../../services/responses/available_customization_option';
 import { closeKeyboard } from '../../../utils/close_keyboard';
 import { firstTapOnly } from '../../../utils/first_tap_only';
-import { filterName } from '../../../utils/personalisation_name';
 import type { CustomizationOptionValue } from '../../../view_models/customization_option_value';
 import { PersonalisationMap } from '../../../view_models/personalisation_map';
 import { AppBarLogos, AppbarWithBackButton } from '../../../widgets/appbar_with_back_button';
@@ -18,6 +17,7 @@ import { CustomErrorSnackbar } from '../../../widgets/custom_error_snackbar';
 import { CustomPrimaryButton } from '../../../widgets/custom_primary_button';
 import { CustomToast } from '../../../widgets/custom_toast';
 import { CustomizationOptionWidget } from '../../../widgets/customization_option_widget';
+import { PersonalisationNameField } from '../../../widgets/personalisation_name_field';
 import { createResetSignal } from '../../../widgets/personalise_option_item_slider/reset_signal';
 import { showAlertDialog } from '../../alert_dialog';
 import { BaseState } from '../../base_state';
@@ -217,19 +217,13 @@ function EditBody({ productName, name, onName, options, preset, onChange, resetS
         <img src={assetUrl('images/ic_crown_large.svg')} alt="" />
         <span style={{ ...AppConstants.labelTextWithSize10 }}>Mirevo Recipe Setting - Our Classic</span>
       </div>
-      <label className="customisations-edit-name">
-        <span style={{ ...AppConstants.boldTextWithSize14 }}>Name</span>
-        <input
-          type="text"
-          data-testid="personalisation_name_field"
-          placeholder="Enter Personalisation Name"
-          maxLength={EDIT_NAME_MAX_LENGTH}
-          enterKeyHint="next"
-          autoComplete="off"
-          value={name}
-          onChange={(event) => onName(filterName(event.target.value))}
-        />
-      </label>
+      <PersonalisationNameField
+        className="customisations-edit-name"
+        value={name}
+        onChange={onName}
+        placeholder="Enter Personalisation Name"
+        maxLength={EDIT_NAME_MAX_LENGTH}
+      />
       <div className="customisations-edit-options">
         {options.map((type) => {
           const value = preset.values.get(type.customizationTypeId) ?? null;

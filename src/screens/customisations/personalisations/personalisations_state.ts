@@ -1,15 +1,11 @@
 // States of the saved-personalisations list. Each carries its creation time in ms and has no equality of its own,
 // so every emit is a new state (two deletions in a row give two toasts).
 import type { Personalisation } from '../../../services/responses/save_personalisation_response';
-import { stateStampMillis } from '../stamps';
+import { SOMETHING_WENT_WRONG, StampedState } from '../customisations_state_base';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again later!';
 export const DELETE_ERROR_MESSAGE = 'Error while deleting Personalisation. Please try again later!';
 
-export abstract class PersonalisationsBaseState {
-  readonly timestamp = stateStampMillis();
-  readonly message: string | null = null;
-}
+export abstract class PersonalisationsBaseState extends StampedState {}
 
 /** A state the screen draws. */
 export abstract class PersonalisationsState extends PersonalisationsBaseState {}
