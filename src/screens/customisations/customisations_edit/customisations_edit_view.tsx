@@ -115,10 +115,13 @@ function Editor({
     preset.current = {
       hasPreset,
       values: new Map(
-        state.options.map((type) => [
-          type.customizationTypeId,
-          hasPreset ? presetFor(selection, type) : null,
-        ]),
+        state.options.map((type) => {
+          const value = hasPreset ? presetFor(selection, type) : null;
+          console.log(
+            `passing availableCustomizationOption ${value === null ? 'null' : JSON.stringify(value)}`,
+          );
+          return [type.customizationTypeId, value];
+        }),
       ),
     };
   }
