@@ -15,6 +15,7 @@ import { ExpandArrowIcon } from '../../widgets/icons';
 import { PersonalisationNameField } from '../../widgets/personalisation_name_field';
 import type { ResetSignal } from '../../widgets/personalise_option_item_slider/reset_signal';
 import { PersonalisationSimpleListWidget } from '../../widgets/personlisation_simple_list_widget';
+import { TAP_AREA } from '../../widgets/tap_area';
 import { groupMaximum } from '../../widgets/variant_addon_viewmodel';
 import type { PersonaliseFlow } from './personalise_flow';
 
@@ -46,7 +47,12 @@ export function CustomisationPage({
     <div className="personalise-page">
       <div className="personalise-heading">
         <span className="personalise-label">{'Personalise Pemtra'.toUpperCase()}</span>
-        <button type="button" className="personalise-link" data-testid="reset_button" onClick={onReset}>
+        <button
+          type="button"
+          className={`personalise-link ${TAP_AREA}`}
+          data-testid="reset_button"
+          onClick={onReset}
+        >
           RESET
         </button>
       </div>
@@ -102,7 +108,12 @@ function Summary({
       <div className="personalise-heading">
         <span className="personalise-label">{'Personalise your Chai'.toUpperCase()}</span>
         {onModify ? (
-          <button type="button" className="personalise-link" data-testid="modify_button" onClick={onModify}>
+          <button
+            type="button"
+            className={`personalise-link ${TAP_AREA}`}
+            data-testid="modify_button"
+            onClick={onModify}
+          >
             {'Modify'.toUpperCase()}
           </button>
         ) : null}
@@ -187,7 +198,7 @@ export function CustomisationAddonsPage({
             {onModifySize ? (
               <button
                 type="button"
-                className="personalise-link"
+                className={`personalise-link ${TAP_AREA}`}
                 data-testid="modify_button"
                 onClick={onModifySize}
               >
