@@ -69,8 +69,9 @@ export function Personalisations({ createBloc }: PersonalisationsProps = {}) {
   }, [state]);
 
   const confirmDeletion = (personalisation: Personalisation) => {
+    // No title: the dialog is named by its question.
     showAlertDialog(
-      '',
+      null,
       DELETE_CONFIRMATION,
       'No',
       'Yes',
