@@ -33,6 +33,12 @@ vi.mock('../screens/wallet/payment_module/add_wallet_money_success_view', () => 
 vi.mock('../screens/order/orders_screen', () => ({ default: () => <h1>OrdersScreen</h1> }));
 vi.mock('../screens/menu/menu_screen', () => ({ default: () => <h1>MenuScreen</h1> }));
 vi.mock('../screens/personalise/personalize_chai', () => ({ default: () => <h1>PersonaliseChai</h1> }));
+vi.mock('../screens/customisations/personalisations/personalisations_view', () => ({
+  default: () => <h1>Personalisations</h1>,
+}));
+vi.mock('../screens/customisations/customisations_edit/customisations_edit_view', () => ({
+  default: () => <h1>CustomisationsEdit</h1>,
+}));
 vi.mock('../screens/menu_search/menu_search_view', () => ({ default: () => <h1>MenuSearchView</h1> }));
 vi.mock('../screens/cart/cart_view', () => ({ default: () => <h1>CartView</h1> }));
 vi.mock('../screens/cart/subscreen/coupon_view', () => ({ default: () => <h1>CouponView</h1> }));
