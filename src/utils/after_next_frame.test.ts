@@ -33,6 +33,16 @@ describe('afterNextFrame', () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 
+  it('on a hidden page, runs in the next task without waiting for a frame', async () => {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    const run = vi.fn();
+    afterNextFrame(run);
+    expect(run).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(frameCallbacks).toEqual([]);
+  });
+
   it.each([
     ['before the frame', async () => {}],
     [

@@ -4,11 +4,16 @@
 import { type DependencyList, useEffect } from 'react';
 
 /**
- * Calls `run` in a task after the next frame is drawn (that frame's animation-frame callbacks come first).
- * Returns a cancel that stops it if it has not run yet.
+ * Calls `run` in a task after the next frame is drawn (that frame's animation-frame callbacks come first),
+ * or in the next task when the page is hidden. Returns a cancel that stops it if it has not run yet.
  */
 export function afterNextFrame(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // A hidden page draws no frame until it is shown again: its work would wait for nothing.
+  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
   // An animation-frame callback runs just before its frame is drawn; a task queued from it runs after.
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(run, 0);

@@ -2,7 +2,7 @@
 // aside to reveal. It carries out what its controller asks (navigation, dialogs, the local sign-out) and
 // takes the deep links of tapped push notifications, holding back those that need its data while it draws
 // none.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '../../constants/colors';
 import { FontFamilies } from '../../constants/text_style';
 import { MoengageNotificationHelper } from '../../helpers/moengage_notification_helper';
@@ -177,11 +177,13 @@ export function HomePageView({
     return () => notificationHelper.detachHomePage(pushNavigation);
   }, [bloc, notificationHelper, pushNavigation]);
 
-  // After each frame that drew the page's content, a held-back push target goes; while it draws a failure,
-  // targets wait.
+  // After each frame that drew the page's content, a held-back push target goes; from the moment a failure is
+  // put on the page (before it is drawn), targets wait.
+  useLayoutEffect(() => {
+    if (!(viewState instanceof HomeSuccessState)) pushNavigation.onNotLoaded();
+  }, [viewState, pushNavigation]);
   useEffect(() => {
     if (viewState instanceof HomeSuccessState) pushNavigation.onLoaded();
-    else pushNavigation.onNotLoaded();
   }, [viewState, pushNavigation]);
 
   const { appbarInfo, profileInfo, drawerItems } = viewState;
