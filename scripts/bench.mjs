@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app and the stand-in, serves them as `npm start` does, and prints each figure of
 // the first screen and the home page beside its budget; then the long points and wallet histories, the
 // 600-product menu and the long orders list, on a build with test hooks served with the stand-in's test
-// controls. Results go to bench/results/latest.json.
+// controls. Results go to bench/results/latest.json. `BENCH_ONLY` runs some of them, by a comma-separated list of
+// first-screen, lighthouse, home, points, wallet, menu, orders (`BENCH_ONLY=first-screen,home`).
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,6 +16,14 @@ import { benchPointsHistory } from '../bench/points_history.bench.mjs';
 import { benchWalletHistory } from '../bench/wallet_history.bench.mjs';
 import { firstScreenSize } from './first_screen_size.mjs';
 import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
+
+const BENCHES = ['first-screen', 'lighthouse', 'home', 'points', 'wallet', 'menu', 'orders'];
+const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim()) ?? BENCHES;
+for (const name of only)
+  if (!BENCHES.includes(name))
+    throw new Error(`BENCH_ONLY names "${name}", not one of ${BENCHES.join(', ')}`);
+/** Runs a bench when BENCH_ONLY lets it; its figures are then printed, else left out. */
+const ifChosen = async (name, bench) => (only.includes(name) ? bench() : undefined);
 
 ensureDependencies();
 const executablePath = ensureChromium();
@@ -53,29 +62,30 @@ try {
   await untilUp(`${origin}/health`);
   await untilUp(`http://127.0.0.1:${hookedPort}/health`);
   const built = firstScreenSize(join(root, 'dist'));
-  const road = await benchSignInRoad({
-    executablePath,
-    url: `${origin}/`,
-    runs: Number(process.env.BENCH_RUNS ?? 5),
-  });
-  const audit = await benchLighthouse({
-    executablePath,
-    url: `${origin}/`,
-    runs: Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3),
-  });
-  const homePage = await benchHomeFirstFrame({
-    executablePath,
-    url: `${origin}/`,
-    runs: Number(process.env.BENCH_RUNS ?? 5),
-  });
-  const pointsHistory = await benchPointsHistory({ executablePath, url: `http://127.0.0.1:${hookedPort}/` });
-  const walletHistory = await benchWalletHistory({ executablePath, url: `http://127.0.0.1:${hookedPort}/` });
-  const menu = await benchMenuScreen({
-    executablePath,
-    url: `http://127.0.0.1:${hookedPort}/`,
-    runs: Number(process.env.BENCH_RUNS ?? 7),
-  });
-  const ordersList = await benchOrdersList({ executablePath, url: `http://127.0.0.1:${hookedPort}/` });
+  const road = await ifChosen('first-screen', () =>
+    benchSignInRoad({ executablePath, url: `${origin}/`, runs: Number(process.env.BENCH_RUNS ?? 5) }),
+  );
+  const audit = await ifChosen('lighthouse', () =>
+    benchLighthouse({
+      executablePath,
+      url: `${origin}/`,
+      runs: Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3),
+    }),
+  );
+  const homePage = await ifChosen('home', () =>
+    benchHomeFirstFrame({ executablePath, url: `${origin}/`, runs: Number(process.env.BENCH_RUNS ?? 5) }),
+  );
+  const hookedUrl = `http://127.0.0.1:${hookedPort}/`;
+  const pointsHistory = await ifChosen('points', () =>
+    benchPointsHistory({ executablePath, url: hookedUrl }),
+  );
+  const walletHistory = await ifChosen('wallet', () =>
+    benchWalletHistory({ executablePath, url: hookedUrl }),
+  );
+  const menu = await ifChosen('menu', () =>
+    benchMenuScreen({ executablePath, url: hookedUrl, runs: Number(process.env.BENCH_RUNS ?? 7) }),
+  );
+  const ordersList = await ifChosen('orders', () => benchOrdersList({ executablePath, url: hookedUrl }));
   results = {
     built: { js: built.js, css: built.css },
     road,
@@ -119,89 +129,113 @@ const rows = [
     `≤ ${kB(BUDGETS.firstScreenGzipBytes)}`,
     results.built.js + results.built.css <= BUDGETS.firstScreenGzipBytes,
   ],
-  [
-    'JS+CSS on the road to sign-in, gzip',
-    kB(results.road.jsCssGzipBytes),
-    `≤ ${kB(BUDGETS.firstScreenGzipBytes)}`,
-    results.road.jsCssGzipBytes <= BUDGETS.firstScreenGzipBytes,
-  ],
-  [
-    `bytes on the wire to the idle sign-in (${results.road.requests} requests)`,
-    kB(results.road.wireBytes),
-    `≤ ${kB(BUDGETS.wireBytes)}`,
-    results.road.wireBytes <= BUDGETS.wireBytes,
-  ],
-  ...Object.entries(results.road.wireBytesByType)
-    .sort(([, a], [, b]) => b - a)
-    .map(([type, bytes]) => [`  ${type}`, kB(bytes), '', null]),
-  [
-    `sign-in drawn, slow 4G + 4x CPU (median of ${results.road.signInDrawnRunsMs.length}: ${results.road.signInDrawnRunsMs.join(', ')})`,
-    ms(results.road.signInDrawnMs),
-    `≤ ${ms(BUDGETS.signInDrawnMs)}`,
-    results.road.signInDrawnMs <= BUDGETS.signInDrawnMs,
-  ],
-  [
-    'longest task at start, 4x CPU',
-    ms(results.road.longestStartTaskMs),
-    `≤ ${ms(BUDGETS.longestStartTaskMs)}`,
-    results.road.longestStartTaskMs <= BUDGETS.longestStartTaskMs,
-  ],
-  [
-    `Lighthouse mobile performance (median of ${results.lighthouse.scores.length}: ${results.lighthouse.scores.join(', ')})`,
-    String(results.lighthouse.score),
-    `≥ ${BUDGETS.lighthousePerformance}`,
-    results.lighthouse.score >= BUDGETS.lighthousePerformance,
-  ],
-  [
-    '  LCP',
-    ms(results.lighthouse.lcpMs),
-    `≤ ${ms(BUDGETS.lighthouseLcpMs)}`,
-    results.lighthouse.lcpMs <= BUDGETS.lighthouseLcpMs,
-  ],
-  ['  TBT', ms(results.lighthouse.tbtMs), '', null],
-  ['  CLS', String(results.lighthouse.cls), '', null],
-  [
-    `home page's first frame after its route mounts, 4x CPU (median of ${results.homePage.firstFrameRunsMs.length}: ${results.homePage.firstFrameRunsMs.join(', ')})`,
-    ms(results.homePage.firstFrameMs),
-    `≤ ${ms(BUDGETS.homeFirstFrameMs)}`,
-    results.homePage.firstFrameMs <= BUDGETS.homeFirstFrameMs,
-  ],
-  ...longListRows(
-    'points history',
-    results.pointsHistory,
-    BUDGETS.pointsHistoryMountMs,
-    BUDGETS.pointsHistoryFrameMs,
-  ),
-  ...longListRows(
-    'wallet history',
-    results.walletHistory,
-    BUDGETS.walletHistoryMountMs,
-    BUDGETS.walletHistoryFrameMs,
-  ),
-  [
-    `menu of 600 products, first rows, 4x CPU (median of ${results.menu.firstRowsRunsMs.length}: ${results.menu.firstRowsRunsMs.join(', ')})`,
-    ms(results.menu.firstRowsMs),
-    `≤ ${ms(BUDGETS.menuFirstRowsMs)}`,
-    results.menu.firstRowsMs <= BUDGETS.menuFirstRowsMs,
-  ],
-  [
-    `menu quantity change drawn, 4x CPU (median of ${results.menu.quantityChangeRunsMs.length})`,
-    ms(results.menu.quantityChangeMs),
-    `≤ ${ms(BUDGETS.menuQuantityChangeMs)}`,
-    results.menu.quantityChangeMs <= BUDGETS.menuQuantityChangeMs,
-  ],
-  [
-    `orders list of ${results.ordersList.perTab} + ${results.ordersList.perTab}: first page drawn, 4x CPU (median of ${results.ordersList.mountRunsMs.length}: ${results.ordersList.mountRunsMs.join(', ')})`,
-    ms(results.ordersList.mountMs),
-    `≤ ${ms(BUDGETS.ordersFirstPageMs)}`,
-    results.ordersList.mountMs <= BUDGETS.ordersFirstPageMs,
-  ],
-  [
-    `  a tab change to its count drawn, 4x CPU (median of ${results.ordersList.tabChangeRunsMs.length}: ${results.ordersList.tabChangeRunsMs.join(', ')})`,
-    ms(results.ordersList.tabChangeMs),
-    `≤ ${ms(BUDGETS.ordersTabChangeMs)}`,
-    results.ordersList.tabChangeMs <= BUDGETS.ordersTabChangeMs,
-  ],
+  ...(results.road
+    ? [
+        [
+          'JS+CSS on the road to sign-in, gzip',
+          kB(results.road.jsCssGzipBytes),
+          `≤ ${kB(BUDGETS.firstScreenGzipBytes)}`,
+          results.road.jsCssGzipBytes <= BUDGETS.firstScreenGzipBytes,
+        ],
+        [
+          `bytes on the wire to the idle sign-in (${results.road.requests} requests)`,
+          kB(results.road.wireBytes),
+          `≤ ${kB(BUDGETS.wireBytes)}`,
+          results.road.wireBytes <= BUDGETS.wireBytes,
+        ],
+        ...Object.entries(results.road.wireBytesByType)
+          .sort(([, a], [, b]) => b - a)
+          .map(([type, bytes]) => [`  ${type}`, kB(bytes), '', null]),
+        [
+          `sign-in drawn, slow 4G + 4x CPU (median of ${results.road.signInDrawnRunsMs.length}: ${results.road.signInDrawnRunsMs.join(', ')})`,
+          ms(results.road.signInDrawnMs),
+          `≤ ${ms(BUDGETS.signInDrawnMs)}`,
+          results.road.signInDrawnMs <= BUDGETS.signInDrawnMs,
+        ],
+        [
+          'longest task at start, 4x CPU',
+          ms(results.road.longestStartTaskMs),
+          `≤ ${ms(BUDGETS.longestStartTaskMs)}`,
+          results.road.longestStartTaskMs <= BUDGETS.longestStartTaskMs,
+        ],
+      ]
+    : []),
+  ...(results.lighthouse
+    ? [
+        [
+          `Lighthouse mobile performance (median of ${results.lighthouse.scores.length}: ${results.lighthouse.scores.join(', ')})`,
+          String(results.lighthouse.score),
+          `≥ ${BUDGETS.lighthousePerformance}`,
+          results.lighthouse.score >= BUDGETS.lighthousePerformance,
+        ],
+        [
+          '  LCP',
+          ms(results.lighthouse.lcpMs),
+          `≤ ${ms(BUDGETS.lighthouseLcpMs)}`,
+          results.lighthouse.lcpMs <= BUDGETS.lighthouseLcpMs,
+        ],
+        ['  TBT', ms(results.lighthouse.tbtMs), '', null],
+        ['  CLS', String(results.lighthouse.cls), '', null],
+      ]
+    : []),
+  ...(results.homePage
+    ? [
+        [
+          `home page's first frame after its route mounts, 4x CPU (median of ${results.homePage.firstFrameRunsMs.length}: ${results.homePage.firstFrameRunsMs.join(', ')})`,
+          ms(results.homePage.firstFrameMs),
+          `≤ ${ms(BUDGETS.homeFirstFrameMs)}`,
+          results.homePage.firstFrameMs <= BUDGETS.homeFirstFrameMs,
+        ],
+      ]
+    : []),
+  ...(results.pointsHistory
+    ? longListRows(
+        'points history',
+        results.pointsHistory,
+        BUDGETS.pointsHistoryMountMs,
+        BUDGETS.pointsHistoryFrameMs,
+      )
+    : []),
+  ...(results.walletHistory
+    ? longListRows(
+        'wallet history',
+        results.walletHistory,
+        BUDGETS.walletHistoryMountMs,
+        BUDGETS.walletHistoryFrameMs,
+      )
+    : []),
+  ...(results.menu
+    ? [
+        [
+          `menu of 600 products, first rows, 4x CPU (median of ${results.menu.firstRowsRunsMs.length}: ${results.menu.firstRowsRunsMs.join(', ')})`,
+          ms(results.menu.firstRowsMs),
+          `≤ ${ms(BUDGETS.menuFirstRowsMs)}`,
+          results.menu.firstRowsMs <= BUDGETS.menuFirstRowsMs,
+        ],
+        [
+          `menu quantity change drawn, 4x CPU (median of ${results.menu.quantityChangeRunsMs.length})`,
+          ms(results.menu.quantityChangeMs),
+          `≤ ${ms(BUDGETS.menuQuantityChangeMs)}`,
+          results.menu.quantityChangeMs <= BUDGETS.menuQuantityChangeMs,
+        ],
+      ]
+    : []),
+  ...(results.ordersList
+    ? [
+        [
+          `orders list of ${results.ordersList.perTab} + ${results.ordersList.perTab}: first page drawn, 4x CPU (median of ${results.ordersList.mountRunsMs.length}: ${results.ordersList.mountRunsMs.join(', ')})`,
+          ms(results.ordersList.mountMs),
+          `≤ ${ms(BUDGETS.ordersFirstPageMs)}`,
+          results.ordersList.mountMs <= BUDGETS.ordersFirstPageMs,
+        ],
+        [
+          `  a tab change to its count drawn, 4x CPU (median of ${results.ordersList.tabChangeRunsMs.length}: ${results.ordersList.tabChangeRunsMs.join(', ')})`,
+          ms(results.ordersList.tabChangeMs),
+          `≤ ${ms(BUDGETS.ordersTabChangeMs)}`,
+          results.ordersList.tabChangeMs <= BUDGETS.ordersTabChangeMs,
+        ],
+      ]
+    : []),
 ];
 const width = Math.max(...rows.map(([label]) => label.length));
 console.log('');

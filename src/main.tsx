@@ -45,6 +45,9 @@ async function main(): Promise<void> {
     showStartupError(container);
     return;
   }
+  // The renderer's evaluation is one long task of its own; the app's set-up and first render wait for the
+  // next, so as not to lengthen it.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const root = createRoot(container);
   appNavigator.setRoutes([...AppPages.routes, ...devRoutes]);
   appNavigator.start(AppPages.INITIAL);

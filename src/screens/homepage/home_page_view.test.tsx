@@ -27,7 +27,8 @@ const OPENED = [
   Routes.orvaneHome,
 ];
 
-async function openHome(setup: HomeSetup = {}) {
+/** The page as its route mounts it, before any of its frames is drawn. */
+async function mountHome(setup: HomeSetup = {}) {
   const signedIn = setup.signedIn ?? true;
   await openStore([]);
   box().put(LOGGIN_STATUS, signedIn);
@@ -53,9 +54,14 @@ async function openHome(setup: HomeSetup = {}) {
     ),
     { otherRoutes: OPENED },
   );
-  await waitFor(() => expect(screen.getByTestId('app_bar_address')).not.toHaveTextContent('Loading'));
   const push = () => helper.homePageState as NonNullable<typeof helper.homePageState>;
   return { ...harness, ...controller, tiles, helper, signOut, push };
+}
+
+async function openHome(setup: HomeSetup = {}) {
+  const home = await mountHome(setup);
+  await waitFor(() => expect(screen.getByTestId('app_bar_address')).not.toHaveTextContent('Loading'));
+  return home;
 }
 
 const stackNames = (harness: { navigator: { stack: readonly { name: string }[] } }) =>
@@ -102,6 +108,18 @@ describe('the page', () => {
 });
 
 describe('the drawer', () => {
+  it('before the first frame: no rows and no calls yet; opened then, it shows its rows at once', async () => {
+    // No frame is ever drawn.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    await mountHome();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByTestId('orders_button')).toBeNull();
+    expect(screen.getByTestId('app_bar_address')).toHaveTextContent('Loading');
+    fireEvent.click(screen.getByTestId('menu_button'));
+    expect(screen.getByTestId('orders_button')).toBeInTheDocument();
+    expect(screen.getByTestId('menu_greeting_text')).toBeInTheDocument();
+  });
+
   it('opens and closes; while open, a tap on the front view only closes it', async () => {
     const home = await openHome();
     fireEvent.click(screen.getByTestId('menu_button'));

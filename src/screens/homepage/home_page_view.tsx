@@ -2,7 +2,7 @@
 // aside to reveal. It carries out what its controller asks (navigation, dialogs, the local sign-out) and
 // takes the deep links of tapped push notifications, holding back those that need its data while it draws
 // none.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '../../constants/colors';
 import { FontFamilies } from '../../constants/text_style';
 import { MoengageNotificationHelper } from '../../helpers/moengage_notification_helper';
@@ -11,9 +11,11 @@ import { useNavigator, withName } from '../../platform/navigator';
 import { appOverlay } from '../../platform/navigator/app_navigator';
 import type { OverlayLayer } from '../../platform/overlay/overlay';
 import { Routes } from '../../routes/app_routes';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { afterNextFrame, useEffectAfterNextFrame } from '../../utils/after_next_frame';
+import { CustomAppBar, MENU_PICTURE } from '../../widgets/custom_app_bar';
 import { CustomPrimaryButton } from '../../widgets/custom_primary_button';
 import { ErrorFallbackWidget } from '../../widgets/error_fallback_widget';
+import { preloadPictures } from '../../widgets/preload_pictures';
 import { showAlertDialog } from '../alert_dialog';
 import { BaseState } from '../base_state';
 import { useHomeBaseState } from './base/home_base_state';
@@ -61,6 +63,8 @@ preloadFonts(
   ],
   'a₹',
 );
+// And the one picture of its first frame, the menu button's.
+preloadPictures([MENU_PICTURE]);
 
 export interface HomePageViewProps {
   /** The page's own controller; tests give one with fakes. */
@@ -83,6 +87,10 @@ export function HomePageView({
   const drawerOpen = useRef(false);
   drawerOpen.current = isDrawerOpen;
   const toggleDrawer = () => setDrawerOpen((open) => !open);
+  // The closed drawer's rows are drawn once the page's first frame is (or when it opens): their seven
+  // pictures are SVG documents that the browser would build on the main thread before that frame.
+  const [drawerHeld, setDrawerHeld] = useState(true);
+  useEffect(() => afterNextFrame(() => setDrawerHeld(false)), []);
 
   const { bloc, viewState } = useHomeBaseState<HomeMainState, HomeMainViewState, HomeMainBloc>(
     () => {
@@ -162,17 +170,20 @@ export function HomePageView({
       }),
   );
 
-  useEffect(() => {
+  // The page's calls start once its first frame (the tiles' placeholders) is drawn, as do the tiles' own.
+  useEffectAfterNextFrame(() => {
     bloc.add(new GetCurrentLocationEvent());
     notificationHelper.attachHomePage(pushNavigation);
     return () => notificationHelper.detachHomePage(pushNavigation);
   }, [bloc, notificationHelper, pushNavigation]);
 
-  // After each frame that drew the page's content, a held-back push target goes; while it draws a failure,
-  // targets wait.
+  // After each frame that drew the page's content, a held-back push target goes; from the moment a failure is
+  // put on the page (before it is drawn), targets wait.
+  useLayoutEffect(() => {
+    if (!(viewState instanceof HomeSuccessState)) pushNavigation.onNotLoaded();
+  }, [viewState, pushNavigation]);
   useEffect(() => {
     if (viewState instanceof HomeSuccessState) pushNavigation.onLoaded();
-    else pushNavigation.onNotLoaded();
   }, [viewState, pushNavigation]);
 
   const { appbarInfo, profileInfo, drawerItems } = viewState;
@@ -180,12 +191,14 @@ export function HomePageView({
     <BaseState>
       <div className="home-page" data-testid="home_page" data-drawer-open={isDrawerOpen}>
         <nav className="home-drawer" inert={!isDrawerOpen} aria-label="Menu">
-          <HomeDrawer
-            rows={drawerItems}
-            profileInfo={profileInfo}
-            onClose={toggleDrawer}
-            onRowTap={(row) => bloc.add(new OnNavItemTap(row))}
-          />
+          {drawerHeld && !isDrawerOpen ? null : (
+            <HomeDrawer
+              rows={drawerItems}
+              profileInfo={profileInfo}
+              onClose={toggleDrawer}
+              onRowTap={(row) => bloc.add(new OnNavItemTap(row))}
+            />
+          )}
         </nav>
         <div className="home-front">
           <div className="home-front-content" inert={isDrawerOpen}>

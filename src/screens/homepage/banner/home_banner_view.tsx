@@ -16,6 +16,7 @@ export function HomeBannerView() {
       launchUrl={(request) => (request instanceof LaunchInternalBrowser ? request.url : null)}
       className="home-banner-tile"
       testId="home_banner_tile"
+      loadAfterFirstFrame
     />
   );
 }

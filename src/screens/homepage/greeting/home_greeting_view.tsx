@@ -1,6 +1,5 @@
 // The greeting bar pinned to the top of the home page's tiles: "Good Morning, Asha!" and, for a signed-in
 // customer without a name, the link that asks for one.
-import { useEffect } from 'react';
 import { AppConstants } from '../../../constants/app_constants';
 import { AppColors } from '../../../constants/colors';
 import { WidgetConstants } from '../../../constants/widget_constants';
@@ -19,6 +18,7 @@ import {
   NavigateToLogin,
 } from './home_greeting_state';
 import './home_greeting_view.css';
+import { useEffectAfterNextFrame } from '../../../utils/after_next_frame';
 import { TAP_AREA } from '../../../widgets/tap_area';
 
 export interface GreetingViewProps {
@@ -40,7 +40,7 @@ export function GreetingView({ isDrawerOpen }: GreetingViewProps) {
       } else if (request instanceof NavigateToLogin) void navigator.pushNamed(Routes.login);
     },
   );
-  useEffect(() => bloc.add(new GreetingInitEvent()), [bloc]);
+  useEffectAfterNextFrame(() => void bloc.add(new GreetingInitEvent()), [bloc]);
 
   return (
     <div className="home-greeting" data-testid="home_greeting_tile">

@@ -1,10 +1,10 @@
 // The loyalty tile, one cell of the home page's rewards block: the points and their worth; a tap opens the
 // loyalty screen, or the programme's explanation while there are no points.
-import { useEffect } from 'react';
 import { AppConstants } from '../../../constants/app_constants';
 import { AppColors } from '../../../constants/colors';
 import { useNavigator } from '../../../platform/navigator';
 import { Routes } from '../../../routes/app_routes';
+import { useEffectAfterNextFrame } from '../../../utils/after_next_frame';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
 import { RetryView, SAND_COLOR, useHomeBaseState } from '../base/home_base_state';
 import { HomeCellShimmer } from '../home_cell_shimmer';
@@ -32,7 +32,7 @@ export function HomeLoyaltyView() {
         void navigator.pushNamed(Routes.loyaltyRewardInfo);
     },
   );
-  useEffect(() => bloc.add(new InitEvent()), [bloc]);
+  useEffectAfterNextFrame(() => void bloc.add(new InitEvent()), [bloc]);
 
   let body = null;
   if (viewState instanceof HomeLoyaltyShimmerState) body = <HomeCellShimmer />;

@@ -1,10 +1,10 @@
 // The rewards tile: for a signed-in customer a cell of the rewards block with the count, "View all" and the
 // expiry line; for a guest a full-width invitation. A tap opens the screen that fits the count.
-import { useEffect } from 'react';
 import { AppConstants } from '../../../constants/app_constants';
 import { AppColors, type ArgbColor, argb } from '../../../constants/colors';
 import { useNavigator } from '../../../platform/navigator';
 import { Routes } from '../../../routes/app_routes';
+import { useEffectAfterNextFrame } from '../../../utils/after_next_frame';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
 import {
   HorizontalCardWidget,
@@ -96,7 +96,7 @@ export function HomeRewardsView({ isCell }: { readonly isCell: boolean }) {
       else if (request instanceof NavigateToLogin) void navigator.pushNamed(Routes.login);
     },
   );
-  useEffect(() => bloc.add(new InitEvent()), [bloc]);
+  useEffectAfterNextFrame(() => void bloc.add(new InitEvent()), [bloc]);
 
   let body = null;
   if (viewState instanceof HomeRewardShimmerState) body = <HomeCellShimmer />;

@@ -1,6 +1,5 @@
 // The wallet tile: the balance with "Scan to Pay" and "Add Money" for a signed-in customer, the invitation
 // for everyone else, a placeholder while loading and a retry box when the wallet could not be read.
-import { useEffect } from 'react';
 import { AppConstants } from '../../../constants/app_constants';
 import { AppColors } from '../../../constants/colors';
 import { WidgetConstants } from '../../../constants/widget_constants';
@@ -38,6 +37,7 @@ import {
 } from './home_wallet_state';
 import { QrScannerIcon } from './qr_scanner_icon';
 import './home_wallet_view.css';
+import { useEffectAfterNextFrame } from '../../../utils/after_next_frame';
 
 function SectionTitle() {
   return (
@@ -137,7 +137,7 @@ export function HomeWalletsView() {
       }
     },
   );
-  useEffect(() => bloc.add(new InitEvent()), [bloc]);
+  useEffectAfterNextFrame(() => void bloc.add(new InitEvent()), [bloc]);
 
   let body = null;
   if (viewState instanceof HomeWalletShimmerState) {
