@@ -23,6 +23,11 @@ if (run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']) !== 0
 if (run('node', ['scripts/build_server.mjs']) !== 0) process.exit(1);
 
 const port = Number(process.env.BENCH_PORT ?? 4320);
+// BENCH_ONLY=orders,wallet runs only those benches (road, lighthouse, home, points, wallet, menu, orders).
+const only = process.env.BENCH_ONLY
+  ? new Set(process.env.BENCH_ONLY.split(',').map((name) => name.trim()))
+  : null;
+const chosen = (name) => only === null || only.has(name);
 const origin = `http://127.0.0.1:${port}`;
 
 async function untilUp(url) {
@@ -53,29 +58,26 @@ try {
   await untilUp(`${origin}/health`);
   await untilUp(`http://127.0.0.1:${hookedPort}/health`);
   const built = firstScreenSize(join(root, 'dist'));
-  const road = await benchSignInRoad({
-    executablePath,
-    url: `${origin}/`,
-    runs: Number(process.env.BENCH_RUNS ?? 5),
-  });
-  const audit = await benchLighthouse({
-    executablePath,
-    url: `${origin}/`,
-    runs: Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3),
-  });
-  const homePage = await benchHomeFirstFrame({
-    executablePath,
-    url: `${origin}/`,
-    runs: Number(process.env.BENCH_RUNS ?? 5),
-  });
-  const pointsHistory = await benchPointsHistory({ executablePath, url: `http://127.0.0.1:${hookedPort}/` });
-  const walletHistory = await benchWalletHistory({ executablePath, url: `http://127.0.0.1:${hookedPort}/` });
-  const menu = await benchMenuScreen({
-    executablePath,
-    url: `http://127.0.0.1:${hookedPort}/`,
-    runs: Number(process.env.BENCH_RUNS ?? 7),
-  });
-  const ordersList = await benchOrdersList({ executablePath, url: `http://127.0.0.1:${hookedPort}/` });
+  const hooked = `http://127.0.0.1:${hookedPort}/`;
+  const road = await (chosen('road')
+    ? benchSignInRoad({ executablePath, url: `${origin}/`, runs: Number(process.env.BENCH_RUNS ?? 5) })
+    : null);
+  const audit = await (chosen('lighthouse')
+    ? benchLighthouse({
+        executablePath,
+        url: `${origin}/`,
+        runs: Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3),
+      })
+    : null);
+  const homePage = await (chosen('home')
+    ? benchHomeFirstFrame({ executablePath, url: `${origin}/`, runs: Number(process.env.BENCH_RUNS ?? 5) })
+    : null);
+  const pointsHistory = await (chosen('points') ? benchPointsHistory({ executablePath, url: hooked }) : null);
+  const walletHistory = await (chosen('wallet') ? benchWalletHistory({ executablePath, url: hooked }) : null);
+  const menu = await (chosen('menu')
+    ? benchMenuScreen({ executablePath, url: hooked, runs: Number(process.env.BENCH_RUNS ?? 7) })
+    : null);
+  const ordersList = await (chosen('orders') ? benchOrdersList({ executablePath, url: hooked }) : null);
   results = {
     built: { js: built.js, css: built.css },
     road,
@@ -119,89 +121,113 @@ const rows = [
     `≤ ${kB(BUDGETS.firstScreenGzipBytes)}`,
     results.built.js + results.built.css <= BUDGETS.firstScreenGzipBytes,
   ],
-  [
-    'JS+CSS on the road to sign-in, gzip',
-    kB(results.road.jsCssGzipBytes),
-    `≤ ${kB(BUDGETS.firstScreenGzipBytes)}`,
-    results.road.jsCssGzipBytes <= BUDGETS.firstScreenGzipBytes,
-  ],
-  [
-    `bytes on the wire to the idle sign-in (${results.road.requests} requests)`,
-    kB(results.road.wireBytes),
-    `≤ ${kB(BUDGETS.wireBytes)}`,
-    results.road.wireBytes <= BUDGETS.wireBytes,
-  ],
-  ...Object.entries(results.road.wireBytesByType)
-    .sort(([, a], [, b]) => b - a)
-    .map(([type, bytes]) => [`  ${type}`, kB(bytes), '', null]),
-  [
-    `sign-in drawn, slow 4G + 4x CPU (median of ${results.road.signInDrawnRunsMs.length}: ${results.road.signInDrawnRunsMs.join(', ')})`,
-    ms(results.road.signInDrawnMs),
-    `≤ ${ms(BUDGETS.signInDrawnMs)}`,
-    results.road.signInDrawnMs <= BUDGETS.signInDrawnMs,
-  ],
-  [
-    'longest task at start, 4x CPU',
-    ms(results.road.longestStartTaskMs),
-    `≤ ${ms(BUDGETS.longestStartTaskMs)}`,
-    results.road.longestStartTaskMs <= BUDGETS.longestStartTaskMs,
-  ],
-  [
-    `Lighthouse mobile performance (median of ${results.lighthouse.scores.length}: ${results.lighthouse.scores.join(', ')})`,
-    String(results.lighthouse.score),
-    `≥ ${BUDGETS.lighthousePerformance}`,
-    results.lighthouse.score >= BUDGETS.lighthousePerformance,
-  ],
-  [
-    '  LCP',
-    ms(results.lighthouse.lcpMs),
-    `≤ ${ms(BUDGETS.lighthouseLcpMs)}`,
-    results.lighthouse.lcpMs <= BUDGETS.lighthouseLcpMs,
-  ],
-  ['  TBT', ms(results.lighthouse.tbtMs), '', null],
-  ['  CLS', String(results.lighthouse.cls), '', null],
-  [
-    `home page's first frame after its route mounts, 4x CPU (median of ${results.homePage.firstFrameRunsMs.length}: ${results.homePage.firstFrameRunsMs.join(', ')})`,
-    ms(results.homePage.firstFrameMs),
-    `≤ ${ms(BUDGETS.homeFirstFrameMs)}`,
-    results.homePage.firstFrameMs <= BUDGETS.homeFirstFrameMs,
-  ],
-  ...longListRows(
-    'points history',
-    results.pointsHistory,
-    BUDGETS.pointsHistoryMountMs,
-    BUDGETS.pointsHistoryFrameMs,
-  ),
-  ...longListRows(
-    'wallet history',
-    results.walletHistory,
-    BUDGETS.walletHistoryMountMs,
-    BUDGETS.walletHistoryFrameMs,
-  ),
-  [
-    `menu of 600 products, first rows, 4x CPU (median of ${results.menu.firstRowsRunsMs.length}: ${results.menu.firstRowsRunsMs.join(', ')})`,
-    ms(results.menu.firstRowsMs),
-    `≤ ${ms(BUDGETS.menuFirstRowsMs)}`,
-    results.menu.firstRowsMs <= BUDGETS.menuFirstRowsMs,
-  ],
-  [
-    `menu quantity change drawn, 4x CPU (median of ${results.menu.quantityChangeRunsMs.length})`,
-    ms(results.menu.quantityChangeMs),
-    `≤ ${ms(BUDGETS.menuQuantityChangeMs)}`,
-    results.menu.quantityChangeMs <= BUDGETS.menuQuantityChangeMs,
-  ],
-  [
-    `orders list of ${results.ordersList.perTab} + ${results.ordersList.perTab}: first page drawn, 4x CPU (median of ${results.ordersList.mountRunsMs.length}: ${results.ordersList.mountRunsMs.join(', ')})`,
-    ms(results.ordersList.mountMs),
-    `≤ ${ms(BUDGETS.ordersFirstPageMs)}`,
-    results.ordersList.mountMs <= BUDGETS.ordersFirstPageMs,
-  ],
-  [
-    `  a tab change to its count drawn, 4x CPU (median of ${results.ordersList.tabChangeRunsMs.length}: ${results.ordersList.tabChangeRunsMs.join(', ')})`,
-    ms(results.ordersList.tabChangeMs),
-    `≤ ${ms(BUDGETS.ordersTabChangeMs)}`,
-    results.ordersList.tabChangeMs <= BUDGETS.ordersTabChangeMs,
-  ],
+  ...(results.road === null
+    ? []
+    : [
+        [
+          'JS+CSS on the road to sign-in, gzip',
+          kB(results.road.jsCssGzipBytes),
+          `≤ ${kB(BUDGETS.firstScreenGzipBytes)}`,
+          results.road.jsCssGzipBytes <= BUDGETS.firstScreenGzipBytes,
+        ],
+        [
+          `bytes on the wire to the idle sign-in (${results.road.requests} requests)`,
+          kB(results.road.wireBytes),
+          `≤ ${kB(BUDGETS.wireBytes)}`,
+          results.road.wireBytes <= BUDGETS.wireBytes,
+        ],
+        ...Object.entries(results.road.wireBytesByType)
+          .sort(([, a], [, b]) => b - a)
+          .map(([type, bytes]) => [`  ${type}`, kB(bytes), '', null]),
+        [
+          `sign-in drawn, slow 4G + 4x CPU (median of ${results.road.signInDrawnRunsMs.length}: ${results.road.signInDrawnRunsMs.join(', ')})`,
+          ms(results.road.signInDrawnMs),
+          `≤ ${ms(BUDGETS.signInDrawnMs)}`,
+          results.road.signInDrawnMs <= BUDGETS.signInDrawnMs,
+        ],
+        [
+          'longest task at start, 4x CPU',
+          ms(results.road.longestStartTaskMs),
+          `≤ ${ms(BUDGETS.longestStartTaskMs)}`,
+          results.road.longestStartTaskMs <= BUDGETS.longestStartTaskMs,
+        ],
+      ]),
+  ...(results.lighthouse === null
+    ? []
+    : [
+        [
+          `Lighthouse mobile performance (median of ${results.lighthouse.scores.length}: ${results.lighthouse.scores.join(', ')})`,
+          String(results.lighthouse.score),
+          `≥ ${BUDGETS.lighthousePerformance}`,
+          results.lighthouse.score >= BUDGETS.lighthousePerformance,
+        ],
+        [
+          '  LCP',
+          ms(results.lighthouse.lcpMs),
+          `≤ ${ms(BUDGETS.lighthouseLcpMs)}`,
+          results.lighthouse.lcpMs <= BUDGETS.lighthouseLcpMs,
+        ],
+        ['  TBT', ms(results.lighthouse.tbtMs), '', null],
+        ['  CLS', String(results.lighthouse.cls), '', null],
+      ]),
+  ...(results.homePage === null
+    ? []
+    : [
+        [
+          `home page's first frame after its route mounts, 4x CPU (median of ${results.homePage.firstFrameRunsMs.length}: ${results.homePage.firstFrameRunsMs.join(', ')})`,
+          ms(results.homePage.firstFrameMs),
+          `≤ ${ms(BUDGETS.homeFirstFrameMs)}`,
+          results.homePage.firstFrameMs <= BUDGETS.homeFirstFrameMs,
+        ],
+      ]),
+  ...(results.pointsHistory === null
+    ? []
+    : longListRows(
+        'points history',
+        results.pointsHistory,
+        BUDGETS.pointsHistoryMountMs,
+        BUDGETS.pointsHistoryFrameMs,
+      )),
+  ...(results.walletHistory === null
+    ? []
+    : longListRows(
+        'wallet history',
+        results.walletHistory,
+        BUDGETS.walletHistoryMountMs,
+        BUDGETS.walletHistoryFrameMs,
+      )),
+  ...(results.menu === null
+    ? []
+    : [
+        [
+          `menu of 600 products, first rows, 4x CPU (median of ${results.menu.firstRowsRunsMs.length}: ${results.menu.firstRowsRunsMs.join(', ')})`,
+          ms(results.menu.firstRowsMs),
+          `≤ ${ms(BUDGETS.menuFirstRowsMs)}`,
+          results.menu.firstRowsMs <= BUDGETS.menuFirstRowsMs,
+        ],
+        [
+          `menu quantity change drawn, 4x CPU (median of ${results.menu.quantityChangeRunsMs.length})`,
+          ms(results.menu.quantityChangeMs),
+          `≤ ${ms(BUDGETS.menuQuantityChangeMs)}`,
+          results.menu.quantityChangeMs <= BUDGETS.menuQuantityChangeMs,
+        ],
+      ]),
+  ...(results.ordersList === null
+    ? []
+    : [
+        [
+          `orders list of ${results.ordersList.perTab} + ${results.ordersList.perTab}: first page drawn, 4x CPU (median of ${results.ordersList.mountRunsMs.length}: ${results.ordersList.mountRunsMs.join(', ')})`,
+          ms(results.ordersList.mountMs),
+          `≤ ${ms(BUDGETS.ordersFirstPageMs)}`,
+          results.ordersList.mountMs <= BUDGETS.ordersFirstPageMs,
+        ],
+        [
+          `  a tab change to its count drawn, 4x CPU (median of ${results.ordersList.tabChangeRunsMs.length}: ${results.ordersList.tabChangeRunsMs.join(', ')})`,
+          ms(results.ordersList.tabChangeMs),
+          `≤ ${ms(BUDGETS.ordersTabChangeMs)}`,
+          results.ordersList.tabChangeMs <= BUDGETS.ordersTabChangeMs,
+        ],
+      ]),
 ];
 const width = Math.max(...rows.map(([label]) => label.length));
 console.log('');
