@@ -33,7 +33,9 @@ async function prepare(page) {
     const { lengthened } = await import('./orders_list.bench.mjs');
     await page.route('**/order/getOrders', async (route) => {
       const response = await route.fetch();
-      await route.fulfill({ response, body: JSON.stringify(lengthened(await response.json())) });
+      const body = JSON.stringify(lengthened(await response.json()));
+      if (process.env.PROFILE_SAVE_REPLY) writeFileSync(process.env.PROFILE_SAVE_REPLY, body);
+      await route.fulfill({ response, body });
     });
   } else {
     const module = await import(
@@ -64,8 +66,18 @@ function scroll({ list: selector }) {
   return new Promise((resolve) => {
     const list = document.querySelector(selector);
     let longest = 0;
+    const frames = [];
     const observer = new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) longest = Math.max(longest, entry.duration);
+      for (const entry of entries.getEntries()) {
+        longest = Math.max(longest, entry.duration);
+        frames.push({
+          duration: Math.round(entry.duration),
+          scripts: Math.round((entry.renderStart || entry.startTime + entry.duration) - entry.startTime),
+          render: entry.renderStart ? Math.round(entry.styleAndLayoutStart - entry.renderStart) : 0,
+          styleLayout: entry.styleAndLayoutStart ? Math.round(entry.startTime + entry.duration - entry.styleAndLayoutStart) : 0,
+          top: entry.scripts.map((script) => `${script.invoker} ${Math.round(script.duration)} (layout ${Math.round(script.forcedStyleAndLayoutDuration)})`).join('; '),
+        });
+      }
     });
     observer.observe({ type: 'long-animation-frame' });
     const tick = () => {
@@ -73,7 +85,7 @@ function scroll({ list: selector }) {
       if (list.scrollTop >= end - 1) {
         setTimeout(() => {
           observer.disconnect();
-          resolve(longest);
+          resolve({ longest, frames });
         }, 100);
         return;
       }
@@ -97,12 +109,49 @@ try {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   let figure;
+  if (phase === 'trace' || phase === 'scrolltrace') {
+    if (phase === 'scrolltrace') {
+      await page.evaluate(mountTime, spec);
+      await page.waitForTimeout(600);
+    }
+    const events = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing',
+      transferMode: 'ReportEvents',
+    });
+    const origin = await page.evaluate(() => performance.timeOrigin * 1000 + performance.now() * 1000);
+    figure = await page.evaluate(phase === 'trace' ? mountTime : scroll, spec);
+    await cdp.send('Tracing.end');
+    await done;
+    writeFileSync(`/tmp/perf-lists/${which}-trace.json`, JSON.stringify(events));
+    const main = events.find((event) => event.name === 'TracingStartedInBrowser')?.args?.data?.frames?.[0]?.processId;
+    const tasks = events.filter((event) => event.ph === 'X' && event.name === 'RunTask' && event.dur > (phase === 'trace' ? 3000 : 25000) && (main === undefined || event.pid === main));
+    const start = Math.min(...tasks.map((task) => task.ts));
+    for (const task of tasks.sort((a, b) => a.ts - b.ts)) {
+      const inner = events.filter((event) => event.ph === 'X' && event.tid === task.tid && event.pid === task.pid && event.ts >= task.ts && event.ts + event.dur <= task.ts + task.dur && event !== task && event.dur > 2000);
+      const names = new Map();
+      for (const event of inner) names.set(event.name, (names.get(event.name) ?? 0) + event.dur);
+      console.log(`${((task.ts - start) / 1000).toFixed(0).padStart(6)} +${(task.dur / 1000).toFixed(1).padStart(6)} ms  ${[...names].sort((a, b) => b[1] - a[1]).slice(0, 6).map(([n, d]) => `${n} ${(d / 1000).toFixed(0)}`).join(', ')}`);
+    }
+    void origin;
+    console.log(`mount ${Math.round(figure)} ms`);
+    await context.close();
+    process.exit(0);
+  }
   if (phase === 'mount') {
     await cdp.send('Profiler.start');
     figure = await page.evaluate(mountTime, spec);
   } else {
     await page.evaluate(mountTime, spec);
     await page.waitForTimeout(600);
+    if (phase === 'frames') {
+      const { longest, frames } = await page.evaluate(scroll, spec);
+      for (const frame of frames) console.log(JSON.stringify(frame));
+      console.log(`longest ${Math.round(longest)} ms`);
+      process.exit(0);
+    }
     await cdp.send('Profiler.start');
     figure = await page.evaluate(scroll, spec);
   }
@@ -138,6 +187,10 @@ try {
       .slice(0, n)
       .map(([k, c]) => `${(c * perSample).toFixed(1).padStart(8)} ms  ${k}`)
       .join('\n');
+  if (typeof figure === 'object') {
+    for (const frame of figure.frames) console.log(JSON.stringify(frame));
+    figure = figure.longest;
+  }
   console.log(`${which} ${phase}: ${Math.round(figure)} ms; profile ${(total / 1000).toFixed(0)} ms`);
   console.log('--- self');
   console.log(top(self, 40));
