@@ -75,7 +75,7 @@ function scroll({ list: selector }) {
           scripts: Math.round((entry.renderStart || entry.startTime + entry.duration) - entry.startTime),
           render: entry.renderStart ? Math.round(entry.styleAndLayoutStart - entry.renderStart) : 0,
           styleLayout: entry.styleAndLayoutStart ? Math.round(entry.startTime + entry.duration - entry.styleAndLayoutStart) : 0,
-          top: entry.scripts.map((script) => `${script.invoker} ${Math.round(script.duration)} (layout ${Math.round(script.forcedStyleAndLayoutDuration)})`).join('; '),
+          top: entry.scripts.map((script) => `${script.invoker} ${script.sourceFunctionName}@${script.sourceURL.split("/").pop()}:${script.sourceCharPosition} ${Math.round(script.duration)} (layout ${Math.round(script.forcedStyleAndLayoutDuration)})`).join('; '),
         });
       }
     });

@@ -13,21 +13,6 @@ export class JsonReadError extends Error {
 
 export type Schema<T> = v.GenericSchema<unknown, T>;
 
-/** What a plain reader answers for a value its schema does not accept. */
-export const UNREAD: unique symbol = Symbol('unread');
-
-/** A schema's plain reader (`fast_reader.ts`), or null when it has none. */
-export type PlainReaders = (schema: object) => ((input: unknown) => unknown) | null;
-let plainReaders: PlainReaders | null = null;
-
-/**
- * Lets `decode` read through plain readers. The networking layer installs them when it loads, which keeps
- * them off the first screen; until then valibot alone reads, with the same results.
- */
-export function installPlainReaders(readers: PlainReaders): void {
-  plainReaders = readers;
-}
-
 const integerCheck = v.check(
   (value: number) => Number.isInteger(value),
   (issue) => `type 'double' is not a subtype of type 'int' (${issue.input})`,
@@ -85,16 +70,6 @@ function jsonTypeName(value: unknown): string {
   return '_Map<String, dynamic>';
 }
 
-/** Runs a read; a failure thrown inside a transform keeps its kind, anything else becomes JsonReadError. */
-function keepingKinds<R>(run: () => R): R {
-  try {
-    return run();
-  } catch (error) {
-    if (error instanceof JsonTypeMismatchError || error instanceof JsonReadError) throw error;
-    throw new JsonReadError(error instanceof Error ? error.message : String(error));
-  }
-}
-
 /**
  * Runs a reader schema over a decoded JSON value. A body that is JSON null where a value is required fails as
  * JsonReadError; any other mismatch as JsonTypeMismatchError. Failures thrown inside transforms keep their kind.
@@ -105,13 +80,13 @@ export function decode<T>(schema: Schema<T>, json: unknown, what = 'value'): T {
     if (empty.success) return empty.output;
     throw new JsonReadError(`Null check operator used on a null value (${what})`);
   }
-  // Most values read: the plain reader says so cheaply; valibot is run for the failure's exact issue.
-  const plain = plainReaders?.(schema);
-  if (plain) {
-    const read = keepingKinds(() => plain(json));
-    if (read !== UNREAD) return read as T;
+  let result: ReturnType<typeof v.safeParse<Schema<T>>>;
+  try {
+    result = v.safeParse(schema, json);
+  } catch (error) {
+    if (error instanceof JsonTypeMismatchError || error instanceof JsonReadError) throw error;
+    throw new JsonReadError(error instanceof Error ? error.message : String(error));
   }
-  const result = keepingKinds(() => v.safeParse(schema, json));
   if (result.success) return result.output;
   const issue = result.issues[0];
   const path = v.getDotPath(issue) ?? '';

@@ -1,8 +1,5 @@
 // The ordering backend's REST API: one operation per endpoint, each one request over the shared client and
 // its reply read into the reply's record. Nothing is caught here; the repository classifies failures.
-
-import { plainReader } from '../json/fast_reader';
-import { installPlainReaders } from '../json/json_codec';
 import type { CampaignCouponRequest } from '../requests/apply_coupon_request';
 import type { WalletCaptureResponse } from '../requests/capture_wallet_response';
 import type { CatalogueRequest, InventoryRequest } from '../requests/catalogue_request';
@@ -58,9 +55,6 @@ import { GOOGLE_HEADER_KEY_PATH, requestGoogleHeaderKey, VERIFY_OTP_PATH } from 
 import { Reply } from './operation_replies';
 import { loadRecords } from './records/load_records';
 import { fetchReply, type RestCall } from './rest_call';
-
-// Replies from here on are read the plain way; the first screen's few records go without it.
-installPlainReaders(plainReader);
 
 /** The backend paths, relative to the base URL; two end in "?" on purpose, and two keep their odd spelling. */
 export const ApiPaths = {

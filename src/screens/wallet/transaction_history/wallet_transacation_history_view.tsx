@@ -28,7 +28,12 @@ export function WalletTransactionHistory({
   repository = AppProvider.apiRepoWithOutToken,
 }: WalletTransactionHistoryProps) {
   const navigator = useNavigator();
-  const [pager] = useState(() => new TransactionPager(repository));
+  // The first page is asked for as the screen is first drawn, not after its first frame.
+  const [pager] = useState(() => {
+    const created = new TransactionPager(repository);
+    void created.loadFirst();
+    return created;
+  });
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = pager.pages$.subscribe(onChange);
@@ -39,10 +44,7 @@ export function WalletTransactionHistory({
   const { rows, nextUrl } = useSyncExternalStore(subscribe, () => pager.pages);
   const list = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    void pager.loadFirst();
-    return () => pager.close();
-  }, [pager]);
+  useEffect(() => () => pager.close(), [pager]);
 
   const loadAtEnd = useCallback(() => {
     const element = list.current;
