@@ -97,6 +97,7 @@ const standInPrefixes = [
   '/engagement',
   '/__standin',
   '/health',
+  '/tiles',
 ];
 const standInOrigin = `http://127.0.0.1:${process.env.PORT ?? '4173'}`;
 

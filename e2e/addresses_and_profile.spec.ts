@@ -7,6 +7,8 @@ import { withHooks } from './test_hooks';
 const PROFILE = '/screens/profile/profile_details_view';
 const HOME = '/screens/homepage/home_page_view';
 const LOGIN = '/screens/login/login_view';
+const ADDRESSES = '/screens/addresslisting/address_view';
+const MAP = '/screens/maps/map_screen';
 const STORE = 'Mirevo-Nuvel_storage:';
 
 const stored = (page: Page, key: string) =>
@@ -22,6 +24,14 @@ async function continueOnMap(page: Page): Promise<void> {
   const box = page.getByTestId('search_text_box');
   await expect(box).toContainText('Bengaluru', { timeout: 15_000 });
   await page.getByTestId('continue_button').click();
+}
+
+/** From the profile, "Manage Addresses", "Add new address" and the map's Continue: the form for a new address. */
+async function openNewAddressForm(page: Page): Promise<void> {
+  await openProfile(page);
+  await page.getByTestId('manage_addresses_button').click();
+  await page.getByTestId('add_address_button').click();
+  await continueOnMap(page);
 }
 
 // The map picker starts at the device's position when no location is chosen.
@@ -96,6 +106,48 @@ test('a saved address is added through the map, listed, edited and deleted', asy
   await expect(page.getByTestId('loading_overlay')).toHaveCount(0);
 });
 
+/** The page in view: covered routes are hidden, and the map picker can lie under another map picker. */
+const shown = (page: Page) => page.locator('[data-route]:not([hidden])').last();
+
+test('choosing on the map from the search inside the address flow keeps the half-done address', async ({
+  page,
+}) => {
+  await openNewAddressForm(page);
+  await page.getByTestId('house_text_box').fill('Flat 2A');
+  await page.getByTestId('landmark_text_box').fill('Near the lake');
+  await page.getByTestId('home_tag').getByRole('radio').click();
+
+  await page.getByTestId('change_location_button').click();
+  await expect(shown(page).getByTestId('search_text_box')).toContainText('Bengaluru');
+  await shown(page).getByTestId('search_text_box').click();
+  await page.getByTestId('search_text_field').fill('ab');
+  await page.getByText('Choose on map').click();
+  const nested = shown(page);
+  await expect(nested.getByTestId('search_text_box')).toContainText('Bengaluru');
+  const map = await nested.getByTestId('map_view').boundingBox();
+  if (!map) throw new Error('the map is not shown');
+  await page.mouse.move(map.x + map.width / 2, map.y + map.height * 0.6);
+  await page.mouse.down();
+  await page.mouse.move(map.x + map.width / 2 - 160, map.y + map.height * 0.6 - 200, { steps: 12 });
+  await page.mouse.up();
+  await expect(nested.getByTestId('search_text_box')).not.toHaveText('checking ...');
+  const chosen = (await nested.getByTestId('search_text_box').textContent()) ?? '';
+  await nested.getByTestId('continue_button').click();
+
+  // Back on the map of the form's CHANGE, at the chosen point; its Continue returns to the form.
+  await expect
+    .poll(() => stackNames(page))
+    .toEqual([HOME, PROFILE, ADDRESSES, MAP, '/screens/addaddress/add_address_view', MAP]);
+  await expect(shown(page).getByTestId('search_text_box')).toHaveText(chosen);
+  await shown(page).getByTestId('continue_button').click();
+  await expect(page.getByTestId('location_address_text')).toHaveText(chosen);
+  await expect(page.getByTestId('house_text_box')).toHaveValue('Flat 2A');
+  await expect(page.getByTestId('landmark_text_box')).toHaveValue('Near the lake');
+  await page.getByTestId('save_button').click();
+  await expect(page.getByTestId('manage_addresses_header')).toBeVisible();
+  await expect(row(page, 'Flat 2A')).toContainText(chosen);
+});
+
 test('the profile is updated and the screen closes', async ({ page }) => {
   await openProfile(page);
   const name = page.getByTestId('name_text_box');
@@ -151,6 +203,42 @@ test('the account is deleted after the warning, and the customer is signed out',
   expect(left).toEqual([]);
 });
 
+test.describe('on a 320 px phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the form keeps its choices on one line and its error bar above Save; cards leave their badge clear', async ({
+    page,
+  }) => {
+    await openNewAddressForm(page);
+
+    const tops = await Promise.all(
+      ['home_tag', 'office_tag', 'other_tag'].map(
+        async (id) => (await page.getByTestId(id).boundingBox())?.y,
+      ),
+    );
+    expect(new Set(tops).size).toBe(1);
+
+    await page.getByTestId('save_button').click();
+    const snackbar = page.getByTestId('error_snackbar');
+    // Measured where it rests, once it has slid in.
+    await snackbar.evaluate((element) => Promise.all(element.getAnimations().map((slide) => slide.finished)));
+    const bar = await snackbar.boundingBox();
+    const save = await page.getByTestId('save_button').boundingBox();
+    expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeLessThanOrEqual(save?.y ?? 0);
+
+    await page.getByTestId('house_text_box').fill('Flat 1');
+    await page.getByTestId('landmark_text_box').fill('Gate 2');
+    await page.getByTestId('office_tag').getByRole('radio').click();
+    await page.getByTestId('save_button').click();
+    await expect(page.getByTestId('address_count_text')).toHaveText('4 found');
+    for (const card of await page.locator('.address-item').all()) {
+      const badge = await card.locator('.address-item-icon').boundingBox();
+      const front = await card.locator('.address-item-front').boundingBox();
+      expect((badge?.x ?? 0) + (badge?.width ?? 0)).toBeLessThanOrEqual(front?.x ?? 0);
+    }
+  });
+});
+
 /** Two clicks in one task: both reach the element before the app has drawn anything in between. */
 const doubleTap = (target: Locator) =>
   target.evaluate((element: HTMLElement) => {
@@ -181,10 +269,7 @@ test.describe('double taps act once', () => {
   test('"Save" adds one address, its late second tap reaches nothing below; "OK" deletes one', async ({
     page,
   }) => {
-    await openProfile(page);
-    await page.getByTestId('manage_addresses_button').click();
-    await page.getByTestId('add_address_button').click();
-    await continueOnMap(page);
+    await openNewAddressForm(page);
     await page.getByTestId('house_text_box').fill('Flat 7C Rose Court');
     await page.getByTestId('landmark_text_box').fill('Near the bakery');
     await page.getByTestId('other_tag').click();

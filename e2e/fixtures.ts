@@ -1,4 +1,5 @@
 import { test as base, expect } from '@playwright/test';
+import { formatFindings, scanAccessibility, watchAccessibility } from './a11y';
 
 interface PolicyFixtures {
   /**
@@ -6,12 +7,15 @@ interface PolicyFixtures {
    * test of the policy itself takes out what it provoked.
    */
   policyViolations: string[];
+  /** The accessibility check of every screen the test's page opens (./a11y.ts). */
+  accessibility: undefined;
 }
 
 /**
  * The end-to-end `test`: every page of a test runs under the app's page policy, and a test fails when the
  * browser reports that the policy refused anything (a script, a style, a connection), so each road is checked
- * to work under the policy that a deployment sends.
+ * to work under the policy that a deployment sends. Every screen the page opens is also checked with axe-core,
+ * and the test fails on a serious or critical finding.
  */
 export const test = base.extend<PolicyFixtures>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern; it has none
@@ -39,4 +43,13 @@ export const test = base.extend<PolicyFixtures>({
     await use(context);
     expect(policyViolations, 'page policy violations').toEqual([]);
   },
+  accessibility: [
+    async ({ page }, use) => {
+      const findings = await watchAccessibility(page);
+      await use(undefined);
+      await scanAccessibility(page);
+      expect(findings, `accessibility findings:\n${formatFindings(findings)}`).toEqual([]);
+    },
+    { auto: true },
+  ],
 });

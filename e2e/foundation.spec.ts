@@ -66,7 +66,7 @@ test('the browser back pops one route, and does nothing while the loading overla
   await expect
     .poll(() => currentRouteName(page))
     .toBe('/screens/customisations/personalisations/podcast_view');
-  await expect(page.getByText('Personalisations', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('personalisations_screen').getByText('No Personalisations!')).toBeVisible();
   await page.goBack();
   await expect.poll(() => currentRouteName(page)).toBe(home);
 });

@@ -248,7 +248,7 @@ test.describe('component gallery: boxes', () => {
       expect([box?.width, box?.height]).toEqual([120, height]);
     }
     // A stroke that runs past the picture's own frame is cut off wherever the picture is drawn.
-    for (const logo of ['images/xq_logo_teal.svg', 'images/orvane_logo.svg']) {
+    for (const logo of ['images/mirevo_logo_teal.svg', 'images/orvane_logo.svg']) {
       const outside = await page.evaluate(async (path) => {
         const text = await (await fetch(path)).text();
         const holder = document.createElement('div');

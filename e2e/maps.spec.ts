@@ -178,3 +178,60 @@ test('the search box of the map finds a place and moves the map there', async ({
   // The map moved while the search screen covered it, without a size to fly with.
   expect(errors).toEqual([]);
 });
+
+test('the map draws the stand-in tiles under the pin, with the attribution clear of Continue', async ({
+  page,
+}) => {
+  await skipToHome(page);
+  await openRoute(page, mapScreen, ['changeAddress', null, null]);
+  await mapReady(page);
+  const tile = page.locator('img.leaflet-tile-loaded').first();
+  await expect(tile).toBeVisible();
+  expect(await tile.getAttribute('src')).toMatch(/^\/tiles\/15\/\d+\/\d+\.svg$/);
+  const attribution = page.locator('.leaflet-control-attribution');
+  await expect(attribution).toHaveText('Demo map by the Mirevo stand-in');
+  const [shown, button] = await Promise.all([
+    attribution.boundingBox(),
+    page.getByTestId('continue_button').boundingBox(),
+  ]);
+  expect((shown?.y ?? 0) + (shown?.height ?? 0)).toBeLessThanOrEqual(button?.y ?? 0);
+});
+
+test('tiles that cannot load leave the plain background, and the picker works on', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route('**/tiles/**', (route) => route.abort());
+  await skipToHome(page);
+  await openRoute(page, mapScreen, ['changeAddress', null, null]);
+  await mapReady(page);
+  await expect(page.locator('img.leaflet-tile').first()).toBeAttached();
+  await expect(page.locator('img.leaflet-tile:visible')).toHaveCount(0);
+  await expect(page.getByTestId('map_view')).toHaveCSS('background-color', 'rgb(233, 238, 232)');
+  await page.getByTestId('continue_button').click();
+  expect((await routeResult<Location>(page)).address).toContain('Bengaluru');
+  expect(errors).toEqual([]);
+});
+
+test('a lookup that fails after a drag says so instead of showing the old address', async ({ page }) => {
+  await skipToHome(page);
+  await openRoute(page, mapScreen, ['changeAddress', null, null]);
+  await mapReady(page);
+  await page.route('**/gateway/maps/**', (route) => route.fulfill({ status: 500, body: '{}' }));
+  await dragMap(page, -200, 120);
+  await expect(addressBox(page)).toHaveText('could not find this place');
+});
+
+test.describe('with the location refused', () => {
+  test.use({ permissions: [] });
+
+  test('the map picker says so, at start and on locate-me', async ({ page }) => {
+    await skipToHome(page);
+    await openRoute(page, mapScreen, ['changeAddress', null, null]);
+    await expect(page.getByTestId('continue_button')).toBeVisible();
+    // The browser reports a site it has refused as blocked: the refusal's own text says so.
+    const refused = /^Location permissions are (permanently )?denied/;
+    await expect(addressBox(page)).toHaveText(refused);
+    await page.getByTestId('locate_me_button').click();
+    await expect(addressBox(page)).toHaveText(refused);
+  });
+});

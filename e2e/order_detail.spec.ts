@@ -158,7 +158,7 @@ test('a delivery on its way: the rider, the tracking link and the feedback form'
   const rider = page.getByTestId('rider_card');
   await expect(rider.getByRole('heading')).toHaveText('Your order is on the way');
   await expect(rider).toContainText(
-    'Level 9, Prestige Meridian 1, 29, MG Road, Shanthala Nagar, Bengaluru, Karnataka 560001, India',
+    'Level 9, Tamarind Court, 29, MG Road, Shanthala Nagar, Bengaluru, Karnataka 560001, India',
   );
   await expect(rider.getByText('RIDER')).toBeVisible();
 

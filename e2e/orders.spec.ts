@@ -136,7 +136,7 @@ test('a delivery to the office reordered with no location chosen goes to the men
   await ordersScreen(page).getByRole('tab', { name: 'Completed' }).click();
   await cardOf(ordersPage(page, 1), '#0102').getByTestId('reorder_button').click();
   await expect(page.getByTestId('reorder_dialog_message')).toContainText(
-    'Your current address is .Your order will be delivered at Office - Level 9, Prestige Meridian 1',
+    'Your current address is .Your order will be delivered at Office - Level 9, Tamarind Court',
   );
   const releaseCatalogue = await holdRequests(page, CATALOGUE);
   await page.getByRole('button', { name: 'Reorder at Office' }).click();

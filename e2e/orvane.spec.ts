@@ -47,7 +47,7 @@ test('the programme: its header carousel, rows by priority, and "Learn More" to 
   await expect(programme(page).getByTestId('orvane_banner').getByTestId('carousel_page')).toHaveCount(2);
   await expect(rowTitles(page)).toHaveText([
     'Featured Events',
-    'Chai Pe Charcha',
+    'The Second Steep',
     'Velloc',
     'Our Tea Gardens',
   ]);
@@ -103,12 +103,12 @@ test('podcasts: the placeholder for 2 s, the first show, its episodes, PLAY, and
   expect(firstFetch.url()).toMatch(/\/podcast\/shows\/$/);
 
   const row = programme(page).getByTestId('podcasts_row');
-  await expect(row.getByTestId('dynamic_list_title')).toHaveText('Chai Pe Charcha');
+  await expect(row.getByTestId('dynamic_list_title')).toHaveText('The Second Steep');
   await expect(row.getByTestId('orvane_card')).toHaveCount(3);
   // Only the first show's episodes are fetched.
   expect(feedRequests.map((url) => new URL(url).pathname)).toEqual([
     '/podcast/shows/',
-    '/podcast/shows/chai-pe-charcha/episodes',
+    '/podcast/shows/second-steep/episodes',
   ]);
   // The fan-club carousel of the podcasts section shows under the row.
   await expect(row.getByTestId('velloc_banner').getByTestId('carousel_page')).toHaveCount(1);
@@ -116,7 +116,7 @@ test('podcasts: the placeholder for 2 s, the first show, its episodes, PLAY, and
   await row.getByText('View all').click();
   await expect.poll(() => currentRouteName(page)).toBe(PODCAST);
   const show = onRoute(page, PODCAST);
-  await expect(show.getByTestId('podcast_show_name')).toHaveText('Chai Pe Charcha');
+  await expect(show.getByTestId('podcast_show_name')).toHaveText('The Second Steep');
   await expect(show.getByTestId('podcast_episode_count')).toHaveText('3 EPISODE(S)');
   await expect(show.getByTestId('podcast_episode_line')).toHaveText([
     'Episode 12 | Mar 06 | 41 mins',
@@ -127,7 +127,7 @@ test('podcasts: the placeholder for 2 s, the first show, its episodes, PLAY, and
     page.context().waitForEvent('page'),
     show.getByTestId('podcast_episode').first().getByText('PLAY').click(),
   ]);
-  await expect(episodePage).toHaveURL(/\/gateway\/content\/pages\/chai-pe-charcha$/);
+  await expect(episodePage).toHaveURL(/\/gateway\/content\/pages\/second-steep$/);
   await episodePage.close();
 
   await back(page, ORVANE_HOME);
@@ -147,7 +147,7 @@ test('SHARE copies the episode where the browser has no share sheet', async ({ p
   await show.getByTestId('podcast_episode').first().getByText('SHARE').click();
   await expect(page.getByRole('status')).toHaveText('Copied to clipboard');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
-    /^Get inspired by listening to stories of changemakers .* problems\. http:\/\/127\.0\.0\.1:\d+\/gateway\/content\/pages\/chai-pe-charcha$/,
+    /^Get inspired by listening to stories of changemakers .* problems\. http:\/\/127\.0\.0\.1:\d+\/gateway\/content\/pages\/second-steep$/,
   );
 });
 

@@ -88,7 +88,7 @@ test.describe('a delivery to the office repeated with no location chosen', () =>
     ).toBeVisible();
     await page.getByTestId('repeat_order_button').click();
     await expect(page.getByTestId('reorder_dialog_message')).toHaveText(
-      'Your current address is .Your order will be delivered at Office - Level 9, Prestige Meridian 1 ' +
+      'Your current address is .Your order will be delivered at Office - Level 9, Tamarind Court ' +
         '29, MG Road, Shanthala Nagar, Bengaluru, Karnataka 560001, India.',
     );
     await expect(page.getByTestId('reorder_dialog_message').locator('b')).toHaveText('Office');

@@ -141,6 +141,9 @@ test('an optional update skipped with "Later" goes to sign-in and is not offered
     ),
   );
   await page.goto('/');
+  await expect(
+    page.getByRole('alertdialog', { name: 'New Update Available' }).getByRole('button'),
+  ).toHaveText(['Update Now', 'Later']);
   await page.getByRole('button', { name: 'Later' }).click();
   await expect.poll(() => currentRouteName(page)).toBe(login);
   await page.reload();

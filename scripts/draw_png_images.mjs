@@ -6,7 +6,7 @@ import { arc, Canvas, cubic } from './raster.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
-// ---- The brand mark: a leaf over a cup, then the word "mirevo" (units as in images/xq_logo_teal.svg) ----
+// ---- The brand mark: a leaf over a cup, then the word "mirevo" (units as in images/mirevo_logo_teal.svg) ----
 
 const TEAL = [0x47, 0x75, 0x7e, 1];
 const WORD_STROKE = 3.2;

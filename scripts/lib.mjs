@@ -17,8 +17,7 @@ export function ensureDependencies() {
   const installed = join(root, 'node_modules', '.package-lock.json');
   const fresh = existsSync(installed) && statSync(installed).mtimeMs >= statSync(lock).mtimeMs;
   if (fresh) return;
-  console.log('installing packages (npm ci)');
-  if (run('npm', ['ci', '--no-audit', '--no-fund']) !== 0) {
+  if (run('node', ['scripts/install_packages.mjs']) !== 0) {
     console.error('npm ci failed');
     process.exit(1);
   }

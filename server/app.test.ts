@@ -180,7 +180,7 @@ const operations: readonly Operation[] = [
       longitude: 77.6266,
       fullName: 'Priya Sharma',
       mobileNumber: 9876543210,
-      streetAddress1: 'Cult Fitness, 2nd Floor',
+      streetAddress1: 'Ironleaf Fitness, 2nd Floor',
       streetAddress2: 'Koramangala',
       landmark: '',
       pincode: 560095,
@@ -513,7 +513,7 @@ const operations: readonly Operation[] = [
   {
     name: 'getPodcastEpisodes',
     method: 'GET',
-    path: () => '/podcast/shows/chai-pe-charcha/episodes',
+    path: () => '/podcast/shows/second-steep/episodes',
     read: record(OrvanePodcastEpisodesResponse),
     external: true,
   },

@@ -16,6 +16,7 @@ import { registerExternalRoutes } from './routes/external';
 import { registerGatewayPaymentRoutes } from './routes/gateway_payment';
 import { registerGatewayRoutes } from './routes/gateways';
 import { registerLoyaltyRoutes } from './routes/loyalty';
+import { registerMapTileRoutes, TILE_PATH } from './routes/map_tiles';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPaymentRoutes } from './routes/payment';
 import { registerPersonalisationRoutes } from './routes/personalisation';
@@ -45,6 +46,7 @@ const OWN_PREFIXES = [
   '/engagement',
   '/__standin',
   '/health',
+  TILE_PATH,
 ];
 
 /** The backend's and the gateways' replies, compressed when large enough. */
@@ -95,6 +97,7 @@ export function createStandIn(options: StandInOptions = {}): Hono<StandInEnv> {
   registerGatewayPaymentRoutes(app, services);
   registerContentPageRoutes(app, services);
   registerExternalRoutes(app, services);
+  registerMapTileRoutes(app);
 
   const appDir = options.appDir;
   if (appDir && hasApp(appDir)) {

@@ -32,7 +32,7 @@ const editedAddress = {
   longitude: 77.6069,
   fullName: null,
   mobileNumber: null,
-  streetAddress1: 'Level 9, Prestige Meridian 1',
+  streetAddress1: 'Level 9, Tamarind Court',
   streetAddress2: 'MG Road, Bengaluru',
   landmark: 'Near MG Road Metro',
   pincode: 560001,

@@ -2,7 +2,12 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from './app_provider';
 import { ProviderScope } from './platform/bloc';
 import { memoryKeyValueStore } from './platform/storage/key_value_store';
-import { ConnectionCheckerCubit, InternetConnectionLoading } from './screens/common/connection_checker_cubit';
+import {
+  ConnectionCheckerCubit,
+  InternetConnectionLoading,
+  NetConnectionConnected,
+  NetConnectionDisconnected,
+} from './screens/common/connection_checker_cubit';
 import { StoreMainCubit } from './screens/stores/cubit/store_main_cubit';
 import { WalletBloc } from './screens/wallet/wallet_bloc';
 import { ApiPaths } from './services/networking/api_service';
@@ -84,6 +89,14 @@ describe('AppProvider', () => {
     expect(first.lookup(ConnectionCheckerCubit).state).toBeInstanceOf(InternetConnectionLoading);
     expect(first.lookup(StoreMainCubit)).not.toBe(second.lookup(StoreMainCubit));
     expect(first.lookup(StoreMainCubit)).toBe(first.lookup(StoreMainCubit));
+  });
+
+  it('starts the connectivity checker on the browser: a drop and a return of the connection reach it', () => {
+    const checker = new ProviderScope(AppProvider.instance.providers).lookup(ConnectionCheckerCubit);
+    window.dispatchEvent(new Event('offline'));
+    expect(checker.state).toBeInstanceOf(NetConnectionDisconnected);
+    window.dispatchEvent(new Event('online'));
+    expect(checker.state).toBeInstanceOf(NetConnectionConnected);
   });
 
   it('names a controller read before its code loaded, and makes it once that code has loaded', async () => {

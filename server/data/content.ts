@@ -126,7 +126,7 @@ export function contentConfiguration(origin: string): Record<string, unknown> {
             cta: null,
             imageURL: media(origin, 'orvane_podcast'),
             daysExcluded: [],
-            link: externalLink(page(origin, 'chai-pe-charcha')),
+            link: externalLink(page(origin, 'second-steep')),
             priority: 2,
             panIndia: true,
             city: [],
@@ -180,7 +180,7 @@ export function contentConfiguration(origin: string): Record<string, unknown> {
         {
           sectionName: 'podcasts',
           sectionType: 'tiles',
-          header: 'Chai Pe Charcha',
+          header: 'The Second Steep',
           subHeader:
             'Listen to stories of successes and failures via a lighthearted approach to modern day problems',
           showViewAllCTA: true,
@@ -214,7 +214,7 @@ export function contentConfiguration(origin: string): Record<string, unknown> {
           sectionName: 'velloc',
           sectionType: 'banners',
           header: 'Velloc',
-          subHeader: 'An invite-only club for our most loyal chai lovers',
+          subHeader: 'An invite-only club for our most loyal tea lovers',
           showViewAllCTA: false,
           enableCarousel: true,
           enabled: true,
@@ -349,8 +349,8 @@ export const contentPages: Readonly<
     title: 'Brewing Workshop',
     paragraphs: ['Learn the art of masala chai from our tea masters. Limited seats.'],
   },
-  'chai-pe-charcha': {
-    title: 'Chai Pe Charcha',
+  'second-steep': {
+    title: 'The Second Steep',
     paragraphs: ['Our podcast about the ups and downs of building something of your own.'],
   },
   velloc: {

@@ -24,8 +24,8 @@ interface ShowData {
 
 const shows: readonly ShowData[] = [
   {
-    id: 'chai-pe-charcha',
-    name: 'Chai Pe Charcha',
+    id: 'second-steep',
+    name: 'The Second Steep',
     description: 'Founders, artists and change-makers on what went wrong before it went right.',
     intro: 'Pull up a chair and pour yourself a cup.',
     createdAt: '2023-01-10T09:00:00.000Z',
@@ -89,7 +89,7 @@ const showJson = (origin: string, show: ShowData) => ({
   name: show.name,
   show_image: media(origin, `podcast_${show.id}`),
   show_compressed_image: media(origin, `podcast_${show.id}`),
-  trailer: page(origin, 'chai-pe-charcha'),
+  trailer: page(origin, 'second-steep'),
   intro: show.intro,
   description: show.description,
   hosts: show.hosts.map((host) => ({
@@ -100,7 +100,7 @@ const showJson = (origin: string, show: ShowData) => ({
     host_image: media(origin, `host_${host.id}`),
   })),
   created_at: show.createdAt,
-  show_webview_url: page(origin, 'chai-pe-charcha'),
+  show_webview_url: page(origin, 'second-steep'),
 });
 
 export function podcastShows(origin: string): Record<string, unknown> {
@@ -132,7 +132,7 @@ export function podcastEpisodes(origin: string, showId: string): Record<string, 
       episode_number: episode.number,
       shows: [showJson(origin, show)],
       created_at: episode.createdAt,
-      episode_webview_url: page(origin, 'chai-pe-charcha'),
+      episode_webview_url: page(origin, 'second-steep'),
     })),
   };
 }

@@ -251,7 +251,7 @@ export function orderResponseJson(
       phoneNoExtension: '+91',
       tagline: 'Chai, the way you like it',
       imageUrl: `${origin}/gateway/content/media/mirevo_logo.svg`,
-      street1: '3rd Floor, Embassy Golf Links',
+      street1: '3rd Floor, Banyan Crest',
       street2: 'Domlur',
       city: 'Bengaluru',
       state: 'Karnataka',

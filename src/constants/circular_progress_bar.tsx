@@ -22,6 +22,7 @@ export function circularProgressBar({
       className="circular-progress-bar"
       role="progressbar"
       aria-busy="true"
+      aria-label="Loading"
       style={{ width: size, height: size }}
     >
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" focusable="false">

@@ -4,6 +4,10 @@
 export const LaterSettings = {
   /** The feedback form that the first of the app's own home banners opens; a path is from the app's origin. */
   feedbackFormUrl: import.meta.env.VITE_FEEDBACK_FORM_URL || '/gateway/content/pages/feedback',
+  /** Map tiles, as a "{z}/{x}/{y}" URL template (the stand-in's drawn tiles); "off" draws no tiles. */
+  mapTileUrl: import.meta.env.VITE_MAP_TILE_URL || '/tiles/{z}/{x}/{y}.svg',
+  /** The attribution the tile provider asks for, shown in the map's corner. */
+  mapTileAttribution: import.meta.env.VITE_MAP_TILE_ATTRIBUTION || 'Demo map by the Mirevo stand-in',
   /** The address the fan-club screen invites customers to write to. */
   orvaneContactEmail: import.meta.env.VITE_ORVANE_CONTACT_EMAIL || 'velloc@mirevo.example',
 } as const;

@@ -38,10 +38,6 @@ export const Settings = {
     import.meta.env.VITE_PLACES_AUTOCOMPLETE_URL,
     '/places/maps/api/place/autocomplete/json',
   ),
-  /** Map tiles, as a "{z}/{x}/{y}" URL template; empty draws the map without tiles (a plain background). */
-  mapTileUrl: setting(import.meta.env.VITE_MAP_TILE_URL, ''),
-  /** The attribution the tile provider asks for, shown in the map's corner. */
-  mapTileAttribution: setting(import.meta.env.VITE_MAP_TILE_ATTRIBUTION, ''),
   /** Root of the engagement platform's data API; "v1/opengdpr_requests/" and the app identifier are appended. */
   engagementDataApiUrl: setting(import.meta.env.VITE_ENGAGEMENT_DATA_API_URL, '/engagement/'),
   /** Basic authorisation of the erasure call; empty in a deployment whose proxy adds it. Never logged. */

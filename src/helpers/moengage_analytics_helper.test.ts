@@ -79,7 +79,7 @@ describe('order summary', () => {
       ['order_channel', 'Delivery'],
       ['store_name', 'Mirevo Indiranagar'],
       ['payment_amount', '170.00,120.00'],
-      ['payment_method', 'Cards,XQ Wallet'],
+      ['payment_method', 'Cards,Mirevo Wallet'],
       ['gross_sales', '290.00'],
       ['net_sales', '280.00'],
       ['is_loyalty_used', 'yes'],

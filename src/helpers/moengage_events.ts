@@ -413,7 +413,7 @@ export function trackOrderSummary(
     const loyaltyAmount = storedNumber(LOYALTY_POINTS_USED, 0);
     if (walletAmount > 0) {
       attributes.add('wallet_balance_used', walletAmount);
-      methods.push('XQ Wallet');
+      methods.push('Mirevo Wallet');
       amounts.push(twoDecimals(walletAmount));
     }
     if (loyaltyAmount > 0) {

@@ -47,6 +47,9 @@ const SCREENS: Readonly<Record<string, () => Promise<ScreenModule>>> = {
   [Routes.coupon]: () => import('../screens/cart/subscreen/coupon_view'),
   [Routes.orderComplete]: () => import('../screens/order_detail/order_complete_view'),
   [Routes.personaliseChai]: () => import('../screens/personalise/personalize_chai'),
+  [Routes.personalisations]: () => import('../screens/customisations/personalisations/personalisations_view'),
+  [Routes.customisationsEdit]: () =>
+    import('../screens/customisations/customisations_edit/customisations_edit_view'),
   [Routes.menuSearch]: () => import('../screens/menu_search/menu_search_view'),
   [Routes.orvaneHome]: screenOf(orvaneScreens, 'OrvaneHomePage'),
   [Routes.podcast]: screenOf(orvaneScreens, 'Podcast'),

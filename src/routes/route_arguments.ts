@@ -101,12 +101,6 @@ export interface AddAddressArguments {
   readonly address: CustomerAddress | null;
 }
 
-const isLocation = (value: unknown): value is DefaultLocation =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as DefaultLocation).lat === 'number' &&
-  typeof (value as DefaultLocation).long === 'number';
-
 /**
  * Add/edit address: [location, isEdit, address]. Editing needs the address: without one the screen adds a
  * new address at the point instead of failing on a missing record.
@@ -115,7 +109,7 @@ export function readAddAddressArguments(args: unknown): AddAddressArguments {
   const [location, isEdit, address] = asList(args);
   const edited = isEdit === true && typeof address === 'object' && address !== null;
   return {
-    location: isLocation(location) ? location : DefaultLocation.none,
+    location: DefaultLocation.is(location) ? location : DefaultLocation.none,
     isEdit: edited,
     address: edited ? (address as CustomerAddress) : null,
   };

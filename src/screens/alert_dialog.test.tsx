@@ -46,6 +46,19 @@ describe('showAlertDialog', () => {
     expect(screen.getByText('Sure?')).toBeInTheDocument();
   });
 
+  it('is one alert dialog, named by its title and described by its message; without a title named by it', () => {
+    const navigator = setUp();
+    act(() => showAlertDialog('Delete Address', 'Are you sure?', 'CANCEL', 'OK', () => {}, { navigator }));
+    const dialog = screen.getByRole('alertdialog', { name: 'Delete Address' });
+    expect(dialog).toHaveAccessibleDescription('Are you sure?');
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    act(() => navigator.pop());
+    act(() => showAlertDialog(null, 'Sure?', 'No', 'Yes', () => {}, { navigator }));
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    expect(screen.getByRole('alertdialog', { name: 'Sure?' })).toBeInTheDocument();
+  });
+
   it('leaves out the title block for a null title but keeps it for an empty one', () => {
     const navigator = setUp();
     act(() => showAlertDialog(null, 'a', 'No', '', () => {}, { navigator }));

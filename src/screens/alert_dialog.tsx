@@ -7,6 +7,8 @@ import { useCloseRoute } from '../platform/navigator/navigator_view';
 import './alert_dialog.css';
 
 interface AlertDialogProps {
+  /** Ids of the title and the message ("t" and "m" after it), which name and describe the dialog's route. */
+  readonly id: string;
   readonly title: string | null;
   readonly message: string;
   readonly negativeLabel: string;
@@ -17,6 +19,7 @@ interface AlertDialogProps {
 }
 
 function AlertDialog({
+  id,
   title,
   message,
   negativeLabel,
@@ -28,10 +31,16 @@ function AlertDialog({
   const close = useCloseRoute();
   const labelStyle = AppConstants.subHeaderTextWithSize14({ color: 0xff47757e });
   return (
-    <div className={`alert-dialog ${ios ? 'alert-ios' : 'alert-standard'}`} role="alertdialog">
-      {title === null ? null : <div className="alert-title">{title}</div>}
+    <div className={`alert-dialog ${ios ? 'alert-ios' : 'alert-standard'}`}>
+      {title === null ? null : (
+        <h2 className="alert-title" id={`${id}t`}>
+          {title}
+        </h2>
+      )}
       <div className="alert-content">
-        <p style={{ ...AppConstants.regularTextWithSize14 }}>{message}</p>
+        <p id={`${id}m`} style={{ ...AppConstants.regularTextWithSize14 }}>
+          {message}
+        </p>
       </div>
       <div className="alert-actions">
         {negativeLabel !== '' ? (
@@ -59,6 +68,8 @@ function AlertDialog({
   );
 }
 
+let dialogCount = 0;
+
 /**
  * Shows the dialog and returns at once. An empty label hides its button; the positive action closes the
  * dialog itself when it should (`appNavigator.pop()`).
@@ -74,9 +85,11 @@ export function showAlertDialog(
     navigator = appNavigator,
   }: { negativeCallback?: () => void; navigator?: AppNavigator } = {},
 ): void {
+  const id = `alert${++dialogCount}`;
   void navigator.showDialog(
     () => (
       <AlertDialog
+        id={id}
         title={title}
         message={message}
         negativeLabel={negativeLabel}
@@ -86,6 +99,14 @@ export function showAlertDialog(
         ios={Platform.isIOS}
       />
     ),
-    { barrierDismissible: false },
+    {
+      barrierDismissible: false,
+      // Named by its title, described by its message; without a title, named by its message.
+      accessibility: {
+        role: 'alertdialog',
+        'aria-labelledby': title === null ? `${id}m` : `${id}t`,
+        'aria-describedby': title === null ? undefined : `${id}m`,
+      },
+    },
   );
 }

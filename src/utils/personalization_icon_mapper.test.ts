@@ -4,7 +4,7 @@ import { PersonalizationIconMapper, PersonalizationOptionIconMapper } from './pe
 describe('personalisation icons', () => {
   it.each([
     [PersonalizationIconMapper.getIcon, 'ATTR_MLK_WTR', 'images/ic_milk_quantity.svg'],
-    [PersonalizationIconMapper.getIcon, 'ATTR_DEC_STR', 'images/ic_chai_liqueur.svg'],
+    [PersonalizationIconMapper.getIcon, 'ATTR_DEC_STR', 'images/ic_tea_liquor.svg'],
     [PersonalizationIconMapper.getIcon, 'CUSTOM_HONEY', ''],
     [PersonalizationIconMapper.getIcon, 'attr_mlk_wtr', ''],
     [PersonalizationOptionIconMapper.getIcon, 'CUSTOM_HONEY', 'images/ic_honey.svg'],

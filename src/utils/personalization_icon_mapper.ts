@@ -24,14 +24,14 @@ function iconTable<Name extends string>(enumName: string, members: readonly Icon
 /** Icon shown before a customisation type's name, by `customizationTypeCode`. */
 export const PersonalizationIconMapper = iconTable('PersonalizationIconMapper', [
   { name: 'nothing', key: '', value: '' },
-  { name: 'teaCoffee', key: 'ATTR_DEC_STR', value: 'images/ic_chai_liqueur.svg' },
+  { name: 'teaCoffee', key: 'ATTR_DEC_STR', value: 'images/ic_tea_liquor.svg' },
   { name: 'milk', key: 'ATTR_MLK_WTR', value: 'images/ic_milk_quantity.svg' },
 ] as const);
 
 /** Icon of a supply tag's option row, by `customSupplyTagCode`. */
 export const PersonalizationOptionIconMapper = iconTable('PersonalizationOptionIconMapper', [
   { name: 'nothing', key: '', value: '' },
-  { name: 'teaCoffee', key: 'CUSTOM_TEA_COFFEE', value: 'images/ic_chai_liqueur.svg' },
+  { name: 'teaCoffee', key: 'CUSTOM_TEA_COFFEE', value: 'images/ic_tea_liquor.svg' },
   { name: 'milk', key: 'CUSTOM_MILK', value: 'images/ic_milk_quantity.svg' },
   { name: 'sugar', key: 'CUSTOM_SUGAR', value: 'images/ic_sugar.svg' },
   { name: 'jaggery', key: 'CUSTOM_JAGGERY', value: 'images/ic_jaggery.svg' },

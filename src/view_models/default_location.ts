@@ -71,6 +71,12 @@ export const DefaultLocation = {
   create,
   /** Every default: the starting value of the chosen location (latitude 0 means none chosen). */
   none: create(),
+  /** Whether a route's result or argument is a location (it has a latitude and a longitude). */
+  is: (value: unknown): value is DefaultLocation =>
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as DefaultLocation).lat === 'number' &&
+    typeof (value as DefaultLocation).long === 'number',
   /** A new location in which each given field replaces its value. */
   copyWith: (location: DefaultLocation, changes: Partial<DefaultLocation>): DefaultLocation =>
     create({ ...location, ...given(changes) }),

@@ -6,7 +6,7 @@ import { renderInRoute } from './widget_test_support';
 describe('AppbarWithBackButton', () => {
   it('goes back one route without a back action and shows the teal logo 24 high', () => {
     const navigator = renderInRoute(() => <AppbarWithBackButton title="" />);
-    const logo = document.querySelector('[data-picture="images/xq_logo_teal.svg"]') as HTMLElement;
+    const logo = document.querySelector('[data-picture="images/mirevo_logo_teal.svg"]') as HTMLElement;
     expect(logo.parentElement?.style.height).toBe('24px');
     expect(screen.queryByText('Back')).toBeNull();
     fireEvent.click(screen.getByTestId('back_button'));

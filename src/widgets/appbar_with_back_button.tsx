@@ -8,7 +8,6 @@ import './appbar_with_back_button.css';
 
 /** The logos the bar shows, with the height each is drawn at. */
 export const AppBarLogos = Object.freeze({
-  xqLogoTeal: { path: 'images/xq_logo_teal.svg', height: 24 },
   orvaneLogo: { path: 'images/orvane_logo.svg', height: 50 },
   mirevoLogoTeal: { path: 'images/mirevo_logo_teal.svg', height: 24 },
 });
@@ -29,8 +28,8 @@ export interface AppbarWithBackButtonProps {
 
 export function AppbarWithBackButton({
   onBack,
-  logo = AppBarLogos.xqLogoTeal.path,
-  logoHeight = AppBarLogos.xqLogoTeal.height,
+  logo = AppBarLogos.mirevoLogoTeal.path,
+  logoHeight = AppBarLogos.mirevoLogoTeal.height,
 }: AppbarWithBackButtonProps) {
   const navigator = useNavigator();
   return (

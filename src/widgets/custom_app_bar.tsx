@@ -9,6 +9,7 @@ import { IosBackArrowIcon, LocationPinIcon } from './icons';
 import { TintedPicture } from './tinted_picture';
 import { isWideScreen, useWindowWidth } from './use_window_width';
 import './custom_app_bar.css';
+import { TAP_AREA } from './tap_area';
 
 export const MENU_PICTURE = 'images/menu.svg';
 
@@ -96,7 +97,11 @@ export function CustomAppBar({
           ) : null}
         </div>
         {showChangeLink ? (
-          <button type="button" className="custom-app-bar-change" onClick={() => onChangeTap?.()}>
+          <button
+            type="button"
+            className={`custom-app-bar-change ${TAP_AREA}`}
+            onClick={() => onChangeTap?.()}
+          >
             <AutoSizeText
               testId="app_bar_change"
               text="CHANGE"

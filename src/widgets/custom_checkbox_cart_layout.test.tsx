@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CustomCheckboxCartLayout, type CustomCheckboxCartLayoutProps } from './custom_checkbox_cart_layout';
 
 const props: CustomCheckboxCartLayoutProps = {
-  title: 'XQ Wallet Balance: ₹250',
+  title: 'Mirevo Wallet Balance: ₹250',
   iconPath: 'images/ic_wallet_cart.svg',
   isChecked: false,
   isEnabled: true,
@@ -14,7 +14,7 @@ describe('CustomCheckboxCartLayout', () => {
   it('reports the new value from a tap on the row or the box, and keeps showing what the screen passes', () => {
     const changed = vi.fn();
     render(<CustomCheckboxCartLayout {...props} onChanged={changed} />);
-    fireEvent.click(screen.getByText('XQ Wallet Balance: ₹250'));
+    fireEvent.click(screen.getByText('Mirevo Wallet Balance: ₹250'));
     fireEvent.click(screen.getByRole('checkbox'));
     expect(changed.mock.calls).toEqual([[true], [true]]);
     expect(screen.getByRole('checkbox')).not.toBeChecked();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer } from '../platform/overlay/overlay';
 import { OverlayHost } from '../platform/overlay/overlay_host';
-import { CustomErrorSnackbar, SNACKBAR_DURATION_MS } from './custom_error_snackbar';
+import { CustomErrorSnackbar, fixedBottomClearance, SNACKBAR_DURATION_MS } from './custom_error_snackbar';
 import { domColor } from './widget_test_support';
 
 let layer: OverlayLayer;
@@ -58,5 +58,31 @@ describe('CustomErrorSnackbar', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     act(() => CustomErrorSnackbar('next', { layer }));
     expect(screen.getByRole('alert')).toHaveTextContent('next');
+  });
+});
+
+describe('fixedBottomClearance', () => {
+  const bar = (top: number, height: number, coveredBy?: 'hidden' | 'inert') => {
+    const page = document.createElement('div');
+    if (coveredBy) page.setAttribute(coveredBy, '');
+    const element = document.createElement('div');
+    element.setAttribute('data-fixed-bottom', '');
+    element.getBoundingClientRect = () => ({ top, height }) as DOMRect;
+    page.append(element);
+    document.body.append(page);
+    return page;
+  };
+
+  afterEach(() => {
+    for (const page of document.querySelectorAll('div:has(> [data-fixed-bottom])')) page.remove();
+  });
+
+  it('reaches over the highest bottom bar of the screen in view, not of covered screens', () => {
+    expect(fixedBottomClearance(800)).toBe(0);
+    bar(720, 80);
+    bar(600, 200, 'hidden');
+    bar(500, 300, 'inert');
+    bar(800, 0);
+    expect(fixedBottomClearance(800)).toBe(80);
   });
 });

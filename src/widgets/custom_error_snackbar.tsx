@@ -1,7 +1,7 @@
 // The error message bar: title, message and a pulsing icon on a coloured bar floating at the bottom for
 // 3 seconds. While one shows, another call shows nothing: the new message is dropped, not queued.
 
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { type ArgbColor, argb } from '../constants/colors';
 import { AppClock, type TimerHandle } from '../platform/clock';
 import { appOverlay } from '../platform/navigator/app_navigator';
@@ -9,6 +9,10 @@ import type { OverlayHandle, OverlayLayer } from '../platform/overlay/overlay';
 import './custom_error_snackbar.css';
 
 export const SNACKBAR_DURATION_MS = 3000;
+/** Marks a screen's fixed bottom bar (its main button): the error bar floats above it, never over it. */
+export const FIXED_BOTTOM_BAR = { 'data-fixed-bottom': '' } as const;
+/** The bar's distance from the bottom, or from a bottom bar it floats above. */
+const SNACKBAR_GAP_PX = 10;
 /** A horizontal swipe this far dismisses the bar. */
 const SWIPE_DISMISS_PX = 80;
 
@@ -29,6 +33,18 @@ function dismiss(handle: OverlayHandle): void {
   showing = null;
 }
 
+/** How far above the bottom of the overlay the shown screen's fixed bottom bars reach. */
+export function fixedBottomClearance(overlayBottom: number): number {
+  let top = overlayBottom;
+  for (const bar of document.querySelectorAll('[data-fixed-bottom]')) {
+    // Bars of covered screens are hidden; only the screen in view counts.
+    if (bar.closest('[hidden], [inert]')) continue;
+    const box = bar.getBoundingClientRect();
+    if (box.height > 0) top = Math.min(top, box.top);
+  }
+  return Math.max(0, overlayBottom - top);
+}
+
 interface SnackbarViewProps {
   readonly title: string;
   readonly message: string;
@@ -40,6 +56,18 @@ interface SnackbarViewProps {
 function SnackbarView({ title, message, color, icon, onSwipedAway }: SnackbarViewProps) {
   const start = useRef<number | null>(null);
   const [dx, setDx] = useState(0);
+  const frame = useRef<HTMLDivElement>(null);
+  const [lift, setLift] = useState(0);
+  // Measured again when the window changes (the keyboard opening moves the bar).
+  useLayoutEffect(() => {
+    const measure = () => {
+      const host = frame.current?.parentElement;
+      if (host) setLift(fixedBottomClearance(host.getBoundingClientRect().bottom));
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
   const down = (event: PointerEvent) => {
     start.current = event.clientX;
   };
@@ -52,7 +80,11 @@ function SnackbarView({ title, message, color, icon, onSwipedAway }: SnackbarVie
     else setDx(0);
   };
   return (
-    <div className="error-snackbar-frame">
+    <div
+      ref={frame}
+      className="error-snackbar-frame"
+      style={lift > 0 ? { paddingBottom: lift + SNACKBAR_GAP_PX } : undefined}
+    >
       <div
         className="error-snackbar"
         role="alert"

@@ -47,7 +47,10 @@ export function CustomFeaturedProducts({
           style={AppConstants.mediumTextWithSize16(AppColors.black)}
           testId="product_name"
         />
-        <span style={{ ...AppConstants.boldTextWithCustomColoSize14({ color: AppColors.teal }) }}>
+        <span
+          className="featured-product-price"
+          style={{ ...AppConstants.boldTextWithCustomColoSize14({ color: AppColors.teal }) }}
+        >
           ₹{price}
         </span>
         <AddArea

@@ -6,6 +6,9 @@ import { Picture } from './tinted_picture';
 import { useWindowWidth } from './use_window_width';
 import './custom_list_item_address.css';
 
+/** The badge's inset (24) and width (40), and a gap of 8 before the front card. */
+const BADGE_CLEARANCE = 24 + 40 + 8;
+
 export interface CustomListItemAddressProps {
   readonly addressTag: string;
   readonly address: string;
@@ -22,7 +25,8 @@ export function CustomListItemAddress({
   onDelete,
 }: CustomListItemAddressProps) {
   const link = AppConstants.boldTextWithColorBlushSize14;
-  const frontWidth = useWindowWidth() * 0.7;
+  // 70 % of the screen, but never over the badge: on a narrow phone the back card is not much wider.
+  const frontWidth = `min(${useWindowWidth() * 0.7}px, calc(100% - ${BADGE_CLEARANCE}px))`;
   return (
     <div className="address-item">
       <div className="address-item-back">

@@ -307,20 +307,15 @@ export function CustomPaymentOption(props: CustomPaymentOptionProps) {
         />
       </div>
       <div className="payment-option-card">
-        {/* biome-ignore lint/a11y/useSemanticElements: the header row holds the method's radio */}
+        {/* The row is a wider tap area of the method's radio, which is the control for keys and screen
+            readers: a button around it would nest one control in another. */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap area of the radio inside it */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the radio inside takes the keys */}
         <div
           className="payment-option-header"
-          role="button"
-          tabIndex={0}
           onClick={(event) => {
             if ((event.target as HTMLElement).closest('[role="radio"]')) return;
             props.onTap();
-          }}
-          onKeyDown={(event) => {
-            if ((event.key === 'Enter' || event.key === ' ') && event.target === event.currentTarget) {
-              event.preventDefault();
-              props.onTap();
-            }
           }}
         >
           <h2 className="payment-option-title">{title}</h2>

@@ -6,6 +6,7 @@ import { AppColors, type ArgbColor, argb } from '../constants/colors';
 import { AutoSizeText } from './auto_size_text';
 import { useWindowWidth } from './use_window_width';
 import './dynamic_list_view.css';
+import { TAP_AREA } from './tap_area';
 
 export const PODCASTS_SECTION_TYPE = 'podcasts';
 
@@ -70,7 +71,11 @@ export function DynamicListView<T>({
             />
           </div>
           {hasViewAll ? (
-            <button type="button" className="dynamic-list-view-all" onClick={() => onViewAll?.()}>
+            <button
+              type="button"
+              className={`dynamic-list-view-all ${TAP_AREA}`}
+              onClick={() => onViewAll?.()}
+            >
               <span
                 style={{ ...AppConstants.CustomBoldTextWithSize12({ color: AppColors.teal, height: 1.0 }) }}
               >
@@ -89,7 +94,14 @@ export function DynamicListView<T>({
           />
         </div>
       </div>
-      <div className="dynamic-list-view-items" data-testid="dynamic_list_items">
+      {/* The strip scrolls sideways: it takes the focus, so that a keyboard can scroll it too. */}
+      <section
+        className="dynamic-list-view-items"
+        data-testid="dynamic_list_items"
+        aria-label={title}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the focus for its keyboard scroll
+        tabIndex={0}
+      >
         {data.map((item, index) => (
           // The builder's view handles its own taps.
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt from the list as given
@@ -97,7 +109,7 @@ export function DynamicListView<T>({
             {itemBuilder(item, index)}
           </div>
         ))}
-      </div>
+      </section>
       {showsFanClubBanner(sectionType, bannerFlag) && renderFanClubBanner ? (
         <div className="dynamic-list-view-banner">{renderFanClubBanner(sectionType)}</div>
       ) : null}

@@ -9,7 +9,7 @@ describe('ExpandableText', () => {
   it('shows its lines up to the limit, up to 20 after a tap and the limit again after the next tap', () => {
     render(<ExpandableText text={text} maxLines={2} />);
     const view = screen.getByRole('button');
-    const lines = () => [view.dataset.maxLines, view.style.webkitLineClamp];
+    const lines = () => [view.dataset.maxLines, screen.getByText(/first line/).style.webkitLineClamp];
     expect(lines()).toEqual(['2', '2']);
     fireEvent.click(view);
     expect(lines()).toEqual(['20', '20']);
@@ -33,8 +33,9 @@ describe('ExpandableText', () => {
         <FreebieExpandableText text="b" maxLines={5} />
       </>,
     );
-    expect(screen.getByText('a').style.textAlign).toBe('left');
-    expect(screen.getByText('b').style.textAlign).toBe('start');
-    expect(screen.getByText('b').dataset.maxLines).toBe('5');
+    const [shared, freebie] = screen.getAllByRole('button');
+    expect(shared?.style.textAlign).toBe('left');
+    expect(freebie?.style.textAlign).toBe('start');
+    expect(freebie?.dataset.maxLines).toBe('5');
   });
 });

@@ -23,9 +23,12 @@ export function ExpandableText({ text, maxLines, textAlign = 'left', testId }: E
       data-max-lines={lines}
       aria-expanded={isExpanded}
       onClick={() => setExpanded((expanded) => !expanded)}
-      style={{ ...AppConstants.regularTextWithColorGreySize12, textAlign, WebkitLineClamp: lines }}
+      style={{ ...AppConstants.regularTextWithColorGreySize12, textAlign }}
     >
-      {text}
+      {/* The lines are cut inside: the button's own box stays tall enough to tap on a single line. */}
+      <span className="expandable-text-lines" style={{ WebkitLineClamp: lines }}>
+        {text}
+      </span>
     </button>
   );
 }

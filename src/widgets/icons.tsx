@@ -37,7 +37,7 @@ const chevron = (path: string, color: ArgbColor, size: number): ReactElement =>
     />,
   );
 
-/** The iOS-style back chevron. */
+/** The iOS-style back chevron, in the teal of every top bar unless told otherwise. */
 export function IosBackArrowIcon({ color = AppColors.teal, size = 24 }: IconProps) {
   return chevron('M15.5 3.5 7 12l8.5 8.5', color, size);
 }

@@ -128,5 +128,7 @@ export function showProductDetailsBottomSheet(
   actions: ProductDetailsActions,
   navigator: AppNavigator = appNavigator,
 ): Promise<unknown> {
-  return navigator.showBottomSheet(() => <ProductDetailsBottomSheet product={product} {...actions} />);
+  return navigator.showBottomSheet(() => <ProductDetailsBottomSheet product={product} {...actions} />, {
+    accessibility: { 'aria-label': product.name },
+  });
 }

@@ -27,11 +27,14 @@ export interface ReorderDialogOptions {
 }
 
 interface ReorderDialogProps extends ReorderDialogTexts {
+  /** Id of the message, which names the dialog's route. */
+  readonly messageId: string;
   readonly onPositive?: () => void;
   readonly onNegative?: () => void;
 }
 
 export function ReorderDialog({
+  messageId,
   message,
   positiveButtonText,
   negativeButtonText,
@@ -59,8 +62,8 @@ export function ReorderDialog({
       </button>
     ) : null;
   return (
-    <div className="reorder-dialog" role="alertdialog" data-testid="reorder_dialog">
-      <div className="reorder-dialog-content">
+    <div className="reorder-dialog" data-testid="reorder_dialog">
+      <div className="reorder-dialog-content" id={messageId}>
         <HtmlText
           htmlText={message}
           textStyle={AppConstants.regularTextWithSize14}
@@ -75,15 +78,19 @@ export function ReorderDialog({
   );
 }
 
+let dialogCount = 0;
+
 /** Shows the dialog; resolves when it has closed, by a button or a tap outside. */
 export async function showReorderDialog(
   navigator: AppNavigator,
   texts: ReorderDialogTexts,
   { barrierDismissible, onPositive, onNegative }: ReorderDialogOptions,
 ): Promise<void> {
+  const messageId = `reorder${++dialogCount}m`;
   await navigator.showDialog(
     () => (
       <ReorderDialog
+        messageId={messageId}
         message={texts.message}
         positiveButtonText={texts.positiveButtonText}
         negativeButtonText={texts.negativeButtonText}
@@ -91,6 +98,7 @@ export async function showReorderDialog(
         onNegative={onNegative}
       />
     ),
-    { barrierDismissible },
+    // One dialog role, named by its message (it has no title).
+    { barrierDismissible, accessibility: { role: 'alertdialog', 'aria-labelledby': messageId } },
   );
 }

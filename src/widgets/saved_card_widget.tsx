@@ -55,23 +55,18 @@ export function SavedCardWidget({ cards, onSelected, onCvvChanged }: SavedCardWi
   return (
     <div className="saved-cards" role="radiogroup" aria-label="Saved cards">
       {cards.map((card, index) => (
-        // biome-ignore lint/a11y/useSemanticElements: the tile holds the radio and the CVV field
+        // The tile is a wider tap area of its radio, which is the control for keys and screen readers: a
+        // button around the radio and the CVV field would nest controls.
+        // biome-ignore lint/a11y/noStaticElementInteractions: a tap area of the radio inside it
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the radio inside takes the keys
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: the list only changes as a whole
           key={index}
           className={`saved-card-tile${selected === index ? ' is-selected' : ''}`}
           data-testid="saved_card_tile"
-          role="button"
-          tabIndex={0}
           onClick={(event) => {
             if ((event.target as HTMLElement).closest('.saved-card-cvv')) return;
             if (selected !== index) choose(index);
-          }}
-          onKeyDown={(event) => {
-            if ((event.key === 'Enter' || event.key === ' ') && event.target === event.currentTarget) {
-              event.preventDefault();
-              choose(index);
-            }
           }}
         >
           <div className="saved-card-top">

@@ -1,9 +1,10 @@
-// The map view on Leaflet. Tiles come from the tile URL setting; without one the map is a plain background
-// under the pin. Only the map screens load this module, and with it Leaflet and its styles.
+// The map view on Leaflet. Tiles come from the tile URL setting (the stand-in's drawn tiles by default); where a
+// tile cannot load, and with tiles "off", the map is a plain background under the pin. Only the map screens
+// load this module, and with it Leaflet and its styles.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
-import { Settings } from '../../constants/settings';
+import { LaterSettings } from '../../constants/later_settings';
 import { CameraPosition, type MapViewProps } from './map_types';
 import './leaflet_map_view.css';
 
@@ -15,6 +16,9 @@ const cameraOf = (map: L.Map): CameraPosition => {
   const centre = map.getCenter();
   return CameraPosition.create({ latitude: centre.lat, longitude: centre.lng }, map.getZoom());
 };
+
+/** The tile URL setting that switches tiles off. */
+export const TILES_OFF = 'off';
 
 const hasSize = (width: number, height: number): boolean => width > 0 && height > 0;
 
@@ -36,20 +40,28 @@ export default function LeafletMapView(props: LeafletMapViewProps) {
   useEffect(() => {
     const element = container.current;
     if (!element) return;
-    const { initialCameraPosition, tileUrl = Settings.mapTileUrl } = latest.current;
-    const attribution = latest.current.tileAttribution ?? Settings.mapTileAttribution;
+    const { initialCameraPosition, tileUrl = LaterSettings.mapTileUrl } = latest.current;
+    const attribution = latest.current.tileAttribution ?? LaterSettings.mapTileAttribution;
     // Created at its first camera before the events are listened to: the screen already knows that point.
+    const showsTiles = tileUrl !== '' && tileUrl !== TILES_OFF;
     const map = L.map(element, {
       center: [initialCameraPosition.target.latitude, initialCameraPosition.target.longitude],
       zoom: initialCameraPosition.zoom,
       zoomControl: false,
-      attributionControl: attribution !== '',
+      attributionControl: false,
     });
     L.control.zoom({ position: 'topright' }).addTo(map);
-    if (attribution !== '') map.attributionControl.setPrefix(false);
-    if (tileUrl !== '') {
+    // At the bottom left, where the screen keeps it clear of its own buttons.
+    if (showsTiles && attribution !== '')
+      L.control.attribution({ position: 'bottomleft', prefix: false }).addTo(map);
+    if (showsTiles) {
       // The attribution is a setting's text, not markup.
-      L.tileLayer(tileUrl, { attribution: escapeHtml(attribution), maxZoom: 19 }).addTo(map);
+      const tiles = L.tileLayer(tileUrl, { attribution: escapeHtml(attribution), maxZoom: 19 });
+      // A tile that failed shows the background, never a broken picture.
+      tiles.on('tileerror', (event) => {
+        event.tile.style.visibility = 'hidden';
+      });
+      tiles.addTo(map);
     }
     map.on('movestart', () => latest.current.onCameraMoveStarted());
     map.on('move', () => latest.current.onCameraMove(cameraOf(map)));

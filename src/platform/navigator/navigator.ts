@@ -12,6 +12,18 @@ export interface RouteDefinition {
   readonly preload?: () => Promise<void>;
 }
 
+/** How assistive technology names a modal route: one dialog role, named by its title or a label. */
+export interface ModalAccessibility {
+  /** "alertdialog" for a message that asks for an answer; "dialog" by default. */
+  readonly role?: 'dialog' | 'alertdialog';
+  /** Id of the element that names the dialog (its title). */
+  readonly 'aria-labelledby'?: string;
+  /** Id of the element that describes it (its message). */
+  readonly 'aria-describedby'?: string;
+  /** The name, for a dialog without a title element. */
+  readonly 'aria-label'?: string;
+}
+
 export interface ModalOptions {
   /** Tapping the barrier closes the route with a null result. */
   readonly barrierDismissible?: boolean;
@@ -19,6 +31,7 @@ export interface ModalOptions {
   readonly name?: string;
   /** A sheet closes with a null result when dragged down far or fast enough; on unless switched off. */
   readonly enableDrag?: boolean;
+  readonly accessibility?: ModalAccessibility;
 }
 
 export interface RouteEntry {
@@ -31,6 +44,7 @@ export interface RouteEntry {
   readonly barrierDismissible: boolean;
   /** Sheets only: a downward drag closes the route. */
   readonly enableDrag: boolean;
+  readonly accessibility?: ModalAccessibility;
 }
 
 export type RoutePredicate = (route: RouteEntry) => boolean;
@@ -235,6 +249,7 @@ export class AppNavigator {
       render,
       barrierDismissible: options.barrierDismissible ?? true,
       enableDrag: kind === 'sheet' && (options.enableDrag ?? true),
+      accessibility: options.accessibility,
     };
     this.#set([...this.stack, entry]);
     return this.#await<T>(entry);

@@ -185,6 +185,13 @@ interface RouteViewProps {
   readonly loading: ReactNode;
 }
 
+/** One dialog role per modal route, named by its title or label. */
+const modalSemantics = (entry: RouteEntry) => ({
+  role: 'dialog',
+  'aria-modal': true,
+  ...entry.accessibility,
+});
+
 function RouteView({ navigator, route, loading }: RouteViewProps) {
   const { entry, hidden, inert } = route;
   const motion = route.leaving === 'pop' ? ' nav-leave' : route.entering ? ' nav-enter' : '';
@@ -249,7 +256,7 @@ function ModalBody({ navigator, entry, draggable, children }: ModalBodyProps) {
     };
   }, [navigator, entry.key, draggable]);
   return (
-    <div className="nav-modal-body" role="dialog" aria-modal="true" ref={body}>
+    <div className="nav-modal-body" {...modalSemantics(entry)} ref={body}>
       {children}
     </div>
   );

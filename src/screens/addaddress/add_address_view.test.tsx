@@ -198,3 +198,40 @@ describe('"CHANGE"', () => {
     });
   });
 });
+
+describe('the Other tag', () => {
+  it('brings the tag name into view and focus 100 ms after Other is chosen; its label only the first time', () => {
+    vi.useFakeTimers();
+    const scrollTo = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: scrollTo, configurable: true });
+    try {
+      open([picked, false, null]);
+      const tagName = () => screen.getByTestId('tag_name_text_box');
+      const scrolled = () => scrollTo.mock.contexts.map((page) => (page as HTMLElement).className);
+
+      fireEvent.click(screen.getByText('Other'));
+      act(() => vi.advanceTimersByTime(99));
+      expect(scrollTo).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(1));
+      expect(scrollTo).toHaveBeenLastCalledWith({ top: 120, behavior: 'smooth' });
+      expect(scrolled()).toEqual(['add-address-page']);
+      expect(tagName()).toHaveFocus();
+
+      // Its label again, with Other already chosen: nothing moves.
+      act(() => tagName().blur());
+      fireEvent.click(screen.getByText('Other'));
+      act(() => vi.advanceTimersByTime(100));
+      expect(scrollTo).toHaveBeenCalledTimes(1);
+      expect(tagName()).not.toHaveFocus();
+
+      // Its radio always does.
+      fireEvent.click(screen.getByRole('radio', { name: 'Other' }));
+      act(() => vi.advanceTimersByTime(100));
+      expect(scrollTo).toHaveBeenCalledTimes(2);
+      expect(tagName()).toHaveFocus();
+    } finally {
+      delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+      vi.useRealTimers();
+    }
+  });
+});

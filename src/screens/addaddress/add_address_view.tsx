@@ -12,9 +12,9 @@ import { Routes } from '../../routes/app_routes';
 import { readAddAddressArguments } from '../../routes/route_arguments';
 import { Geocoder } from '../../services/location/geo_code/geocoder';
 import { getUserInfo } from '../../storage/user_storage';
-import type { DefaultLocation } from '../../view_models/default_location';
+import { DefaultLocation } from '../../view_models/default_location';
 import { AppbarWithBackButton } from '../../widgets/appbar_with_back_button';
-import { CustomErrorSnackbar } from '../../widgets/custom_error_snackbar';
+import { CustomErrorSnackbar, FIXED_BOTTOM_BAR } from '../../widgets/custom_error_snackbar';
 import { CustomPrimaryButton } from '../../widgets/custom_primary_button';
 import { CustomRadioWidget } from '../../widgets/custom_radio_widget';
 import { TintedPicture } from '../../widgets/tinted_picture';
@@ -36,6 +36,7 @@ import {
 } from './address_form';
 import '../../widgets/form_field.css';
 import './add_address_view.css';
+import { TAP_AREA } from '../../widgets/tap_area';
 
 export const LOCATION_ICON = 'images/ic_location.svg';
 const TAG_FIELD_SCROLL_OFFSET = 120;
@@ -45,12 +46,6 @@ const defaultSaveDependencies: AddressSaveDependencies = {
   readUser: getUserInfo,
   trackAddAddress: (...args) => MoengageAnalyticsHelper.trackAddAddress(...args),
 };
-
-const isLocation = (value: unknown): value is DefaultLocation =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as DefaultLocation).lat === 'number' &&
-  typeof (value as DefaultLocation).long === 'number';
 
 export interface AddAddressViewProps {
   readonly overlay?: OverlayLayer;
@@ -133,7 +128,7 @@ export function AddAddressView({ overlay = appOverlay, saveDependencies }: AddAd
 
   const changeLocation = () => {
     void navigator.pushNamed(Routes.mapScreen, ['changeAddress', null, null]).then((picked) => {
-      if (!mounted.current || !isLocation(picked)) return;
+      if (!mounted.current || !DefaultLocation.is(picked)) return;
       setLocation(picked);
       locationChanged.current = true;
     });
@@ -192,7 +187,7 @@ export function AddAddressView({ overlay = appOverlay, saveDependencies }: AddAd
             </div>
             <button
               type="button"
-              className="add-address-change"
+              className={`add-address-change ${TAP_AREA}`}
               data-testid="change_location_button"
               style={{ ...AppConstants.boldTextWithColorBlushSize14 }}
               onClick={changeLocation}
@@ -232,7 +227,7 @@ export function AddAddressView({ overlay = appOverlay, saveDependencies }: AddAd
                 />
                 <button
                   type="button"
-                  className="add-address-type-label"
+                  className={`add-address-type-label ${TAP_AREA}`}
                   style={{ ...AppConstants.regularTextWithSize14 }}
                   onClick={() => chooseType(row.type, true)}
                 >
@@ -252,7 +247,7 @@ export function AddAddressView({ overlay = appOverlay, saveDependencies }: AddAd
             />
           ) : null}
         </div>
-        <div className="add-address-bottom">
+        <div className="add-address-bottom" {...FIXED_BOTTOM_BAR}>
           <CustomPrimaryButton
             text="Save"
             testId="save_button"

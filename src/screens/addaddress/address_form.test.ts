@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readAddAddressArguments } from '../../routes/route_arguments';
+import { GeocodeLookupError } from '../../services/location/geo_code/geocoder';
 import { CreateCustomerAddress } from '../../services/requests/create_customer_address_request';
 import { UpdateCustomerAddress } from '../../services/requests/update_customer_address_request';
 import { DefaultLocation } from '../../view_models/default_location';
@@ -173,11 +174,18 @@ describe('preparing a save', () => {
     expect(d.geocode).not.toHaveBeenCalled();
   });
 
-  it('tells the customer when the point cannot be looked up, and sends nothing', async () => {
+  it.each([
+    ['the lookup fails', new Error('gateway down'), Messages.lookupFailed],
+    [
+      'the gateway knows no address there',
+      new GeocodeLookupError('no address', 200, true),
+      Messages.noAddressAtPoint,
+    ],
+  ])('tells the customer when %s, and sends nothing', async (_case, failure, message) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const d = deps({ geocode: vi.fn(async () => Promise.reject(new Error('gateway down'))) });
+    const d = deps({ geocode: vi.fn(async () => Promise.reject(failure)) });
     const outcome = await prepareAddressSave({ fields: fields(), location: point, edited: null }, d);
-    expect(outcome).toEqual({ kind: 'refused', message: Messages.lookupFailed });
+    expect(outcome).toEqual({ kind: 'refused', message });
     expect(d.trackAddAddress).not.toHaveBeenCalled();
   });
 

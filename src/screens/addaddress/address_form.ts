@@ -1,5 +1,6 @@
 // The add/edit-address form without its view: what may be typed, the checks of "Save" in their order, and
 // the request that a valid form sends.
+import { GeocodeLookupError } from '../../services/location/geo_code/geocoder';
 import { CreateCustomerAddress, pincodeOf } from '../../services/requests/create_customer_address_request';
 import { UpdateCustomerAddress } from '../../services/requests/update_customer_address_request';
 import type { CustomerAddress } from '../../services/responses/customer_details';
@@ -21,6 +22,9 @@ export const Messages = {
   noProfileName: 'Please update your profile details before adding an address.',
   /** The point could not be reverse-geocoded, so its postal code is unknown. */
   lookupFailed: 'We could not verify this location. Please check your connection and try again.',
+  /** The gateway answered, with no address at the point. */
+  noAddressAtPoint:
+    'This point could not be matched to an address. Please tap CHANGE and move the pin onto a street nearby.',
 } as const;
 
 /** Only letters A to Z, digits, "." and the blank can be typed; other characters are dropped. */
@@ -112,7 +116,8 @@ export async function prepareAddressSave(
     geocoded = await deps.geocode(input.location.lat, input.location.long);
   } catch (error) {
     console.warn('address lookup failed', error);
-    return { kind: 'refused', message: Messages.lookupFailed };
+    const noAddress = error instanceof GeocodeLookupError && error.noAddress;
+    return { kind: 'refused', message: noAddress ? Messages.noAddressAtPoint : Messages.lookupFailed };
   }
 
   const user = await deps.readUser();

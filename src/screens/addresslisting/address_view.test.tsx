@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyProvider } from '../../platform/bloc';
+import type { AppNavigator } from '../../platform/navigator/navigator';
 import { Routes } from '../../routes/app_routes';
 import { ApiResult } from '../../services/networking/api_result';
 import { NetworkExceptions } from '../../services/networking/network_exceptions';
@@ -92,11 +93,15 @@ describe('the list', () => {
     expect(navigator.currentRoute).toMatchObject({ name: Routes.mapScreen, arguments: [true, null, false] });
   });
 
-  it('puts the controller back into its first state when the customer leaves', async () => {
+  it.each([
+    ["the bar's back button", () => fireEvent.click(screen.getByTestId('back_button'))],
+    ['the system back', (navigator: AppNavigator) => act(() => void navigator.handleBack())],
+  ])('puts the controller back into its first state when the customer leaves with %s', async (_, leave) => {
     await openStore([address(1)]);
     const { bloc, navigator } = open();
     await screen.findByTestId('edit_address_button');
-    fireEvent.click(screen.getByTestId('back_button'));
+    expect(bloc.state).not.toBeInstanceOf(InitState);
+    leave(navigator);
     expect(navigator.currentRoute?.name).toBe('/opener');
     expect(bloc.state).toBeInstanceOf(InitState);
   });

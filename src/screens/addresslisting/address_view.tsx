@@ -13,7 +13,7 @@ import type { CustomerAddress } from '../../services/responses/customer_details'
 import { readUserAddressCount } from '../../storage/user_storage';
 import { firstTapOnly } from '../../utils/first_tap_only';
 import { AppbarWithBackButton } from '../../widgets/appbar_with_back_button';
-import { CustomErrorSnackbar } from '../../widgets/custom_error_snackbar';
+import { CustomErrorSnackbar, FIXED_BOTTOM_BAR } from '../../widgets/custom_error_snackbar';
 import { CustomListItemAddress } from '../../widgets/custom_list_item_address';
 import { CustomPrimaryButton } from '../../widgets/custom_primary_button';
 import { ErrorFallbackWidget } from '../../widgets/error_fallback_widget';
@@ -174,7 +174,7 @@ export function AddressListingView({ overlay = appOverlay }: AddressListingViewP
             )}
           </div>
         </div>
-        <div className="address-listing-bottom">
+        <div className="address-listing-bottom" {...FIXED_BOTTOM_BAR}>
           <CustomPrimaryButton
             text="Add new address"
             testId="add_address_button"

@@ -98,10 +98,13 @@ export function renderScreen(
     args,
     providers = [],
     otherRoutes = [],
+    below = [],
   }: {
     args?: unknown;
     providers?: ReadonlyArray<BlocProviderSpec<unknown>>;
     otherRoutes?: readonly string[];
+    /** Routes (of `otherRoutes`) between the opener page and the screen. */
+    below?: readonly string[];
   } = {},
 ): ScreenHarness {
   const overlay = new OverlayLayer();
@@ -111,6 +114,7 @@ export function renderScreen(
     ...otherRoutes.map((route) => ({ name: route, component: () => <p>{`page ${route}`}</p> })),
   ]);
   navigator.start('/opener');
+  for (const route of below) void navigator.pushNamed(route);
   const result = navigator.pushNamed(name, args);
   const connection = new ConnectionCheckerCubit({ onConnectivityChanged: new Subject<ConnectivityKind>() });
   render(

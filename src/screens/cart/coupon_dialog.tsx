@@ -47,7 +47,11 @@ export async function showCustomDialog(
   cartRouteKey: number,
   lines: CouponDialogLines,
 ): Promise<void> {
-  await navigator.showDialog(() => <CouponDialog {...lines} />, { barrierDismissible: true });
+  await navigator.showDialog(() => <CouponDialog {...lines} />, {
+    barrierDismissible: true,
+    // Named by its lines, as a card without a title reads.
+    accessibility: { 'aria-label': [lines.first, lines.second, lines.third].filter(Boolean).join(' ') },
+  });
   if (navigator.stack.some((route) => route.key === cartRouteKey))
     navigator.popUntil((route) => route.key === cartRouteKey);
 }

@@ -49,7 +49,7 @@ export const REMOTE_BANNERS_WITH_FAILURES: readonly ImageUri[] = [
 
 export const SAMPLE_HTML =
   '<p><b>Flat 20% off</b> on orders above ₹199.<br>Valid till Sunday. <a href="https://example.com/terms">Terms</a></p>' +
-  '<script>window.__galleryHacked = true</script><img src="x" onerror="window.__galleryHacked = true">' +
+  '<script>window.__galleryHacked = true</script><img src="x" alt="" onerror="window.__galleryHacked = true">' +
   '<a href="javascript:window.__galleryHacked = true">not a link</a>';
 
 const addon = (id: number, name: string, price: number, vegetarian = true) =>

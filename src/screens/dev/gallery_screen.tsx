@@ -388,7 +388,7 @@ export default function GalleryScreen() {
         />
         <div className="gallery-item">
           <CustomCheckboxCartLayout
-            title="XQ Wallet Balance: ₹250"
+            title="Mirevo Wallet Balance: ₹250"
             subtitle={checked ? '₹120.00 will be debited' : null}
             iconPath="images/catalogue_product_placeholder.svg"
             isChecked={checked}

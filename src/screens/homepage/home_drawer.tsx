@@ -1,11 +1,14 @@
 // The drawer behind the home page's front view: one entry per row the controller lists.
 import { AppConstants } from '../../constants/app_constants';
-import { AppColors } from '../../constants/colors';
+import { AppColors, argb } from '../../constants/colors';
 import { AppBarLogos } from '../../widgets/appbar_with_back_button';
 import { CloseIcon, PersonCircleIcon } from '../../widgets/icons';
 import { TintedPicture } from '../../widgets/tinted_picture';
 import type { ProfileInfo } from './home_main_state';
 import { type HomeNavDrawerItem, HomeNavDrawerItems } from './model/home_nav_drawer_items';
+
+/** The drawer's texts on the page colour: the grey-green reads at 4.8:1 there, the teal only at 3.7:1. */
+const DRAWER_TEXT = argb(AppColors.greyGreen);
 
 /** The key of each row that sends itself to the controller when tapped. */
 const NAV_ROW_KEYS: ReadonlyMap<HomeNavDrawerItem, string> = new Map([
@@ -40,7 +43,7 @@ function DrawerRow({
         onClick={() => onRowTap(row)}
       >
         {row.icon ? <TintedPicture src={row.icon} color={AppColors.teal} width={24} height={24} /> : null}
-        <span style={{ ...AppConstants.boldTextWithColorBlushSize14 }}>{row.label}</span>
+        <span style={{ ...AppConstants.boldTextWithColorBlushSize14, color: DRAWER_TEXT }}>{row.label}</span>
       </button>
     );
   }
@@ -57,7 +60,12 @@ function DrawerRow({
           >
             <CloseIcon color={AppColors.teal} size={24} />
           </button>
-          <TintedPicture src={AppBarLogos.xqLogoTeal.path} color={AppColors.teal} width={150} height={24} />
+          <TintedPicture
+            src={AppBarLogos.mirevoLogoTeal.path}
+            color={AppColors.teal}
+            width={150}
+            height={24}
+          />
         </div>
       );
     case HomeNavDrawerItems.header:
@@ -96,14 +104,17 @@ function DrawerRow({
           data-testid="edit_profile_button"
           onClick={() => onRowTap(row)}
         >
-          <span style={{ ...AppConstants.CustomBoldTextWithSize12({ color: AppColors.teal }) }}>
+          <span style={{ ...AppConstants.CustomBoldTextWithSize12({ color: AppColors.greyGreen }) }}>
             {profileInfo.loginLabel}
           </span>
         </button>
       );
     case HomeNavDrawerItems.versionInfo:
       return (
-        <p className="home-drawer-version" style={{ ...AppConstants.CustomTextWithSize10(AppColors.grey) }}>
+        <p
+          className="home-drawer-version"
+          style={{ ...AppConstants.CustomTextWithSize10(AppColors.greyGreen) }}
+        >
           {profileInfo.version}
         </p>
       );

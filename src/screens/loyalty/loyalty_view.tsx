@@ -79,7 +79,10 @@ export function LoyaltyView({
     }
   }, [state]);
 
-  const openRewards = () => void navigator.showBottomSheet(() => <LoyaltyAvailableRew inSheet />);
+  const openRewards = () =>
+    void navigator.showBottomSheet(() => <LoyaltyAvailableRew inSheet />, {
+      accessibility: { 'aria-label': 'My MIREVO Special Rewards' },
+    });
 
   return (
     <BaseState>
@@ -133,7 +136,9 @@ function LoyaltyBody({ state, month, onBack, onRewards, onRewardInfo, onHistory 
         >
           {`${summary.loyaltyPoint ?? 0} Points`}
         </p>
-        <p style={{ ...AppConstants.boldLabelTextWithGreySize10 }}>Mirevo Loyalty Balance</p>
+        <p className="loyalty-balance-label" style={{ ...AppConstants.boldLabelTextWithGreySize10 }}>
+          Mirevo Loyalty Balance
+        </p>
       </header>
       <div className="panel-screen-scroll">
         <div className="loyalty-figures">

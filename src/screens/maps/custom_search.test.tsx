@@ -155,6 +155,30 @@ describe('place search taps', () => {
     expect(navigator.currentRoute?.arguments).toEqual([null, null, null]);
   });
 
+  it('opened by the map picker, choose on map hands the point back through the search', async () => {
+    const { navigator, result } = open(undefined);
+    fireEvent.change(screen.getByTestId('search_text_field'), { target: { value: 'ab' } });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+
+    // Back from the map keeps the search open.
+    fireEvent.click(rowTitled('Choose on map'));
+    await settle();
+    expect(navigator.currentRoute).toMatchObject({
+      name: Routes.mapScreen,
+      arguments: ['changeAddress', null, null],
+    });
+    act(() => navigator.pop());
+    await settle();
+    expect(names(navigator)).toEqual(['/opener', Routes.customSearch]);
+
+    fireEvent.click(rowTitled('Choose on map'));
+    await settle();
+    act(() => navigator.pop(CUBBON));
+    expect(await result).toBe(CUBBON);
+    expect(names(navigator)).toEqual(['/opener']);
+    expect(getSelectedLocation()).toBe(CUBBON);
+  });
+
   it('a saved address becomes the chosen location and the screen closes with true', async () => {
     const { result } = open({ savedAddresses: [HOME, OFFICE] });
     fireEvent.click(rowTitled('A street'));

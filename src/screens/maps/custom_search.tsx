@@ -93,9 +93,10 @@ export function CustomSearch({
 }: CustomSearchProps) {
   const navigator = useNavigator();
   const route = useRoute();
+  const [args] = useState(() => readCustomSearchArguments(route.arguments));
   const [state] = useState(
     () =>
-      new PlacesAutocompleteState(readCustomSearchArguments(route.arguments), {
+      new PlacesAutocompleteState(args, {
         places: places ?? defaultPlaces(),
         sessionToken: sessionToken(),
         countRequest,
@@ -111,6 +112,7 @@ export function CustomSearch({
         getPlaceDetailFromId,
         setSelectedLocation,
         showError: (message) => CustomToast.error('center', message),
+        handsPointBack: !args.hasArgument,
       }),
   );
   useEffect(() => () => state.dispose(), [state]);
@@ -144,7 +146,7 @@ export function AppBarPlacesAutoCompleteTextField() {
   return (
     <header className="custom-search-bar">
       <FloatingRoundButton testId="back_button" label="Back" size={48} elevation="low" onClick={onBack}>
-        <IosBackArrowIcon color={AppColors.black} size={22} />
+        <IosBackArrowIcon size={22} />
       </FloatingRoundButton>
       <label className="custom-search-field">
         <input

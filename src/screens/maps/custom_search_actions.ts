@@ -5,7 +5,7 @@ import type { OverlayLayer } from '../../platform/overlay/overlay';
 import { Routes } from '../../routes/app_routes';
 import { type ApiResult, failureMessage } from '../../services/networking/api_result';
 import type { CustomerAddress } from '../../services/responses/customer_details';
-import type { DefaultLocation } from '../../view_models/default_location';
+import { DefaultLocation } from '../../view_models/default_location';
 import type { SearchPlaceResult } from '../../view_models/search_places_result';
 import { CURRENT_LOCATION_ID, locationOfSavedRow, MAP_LOCATION_ID } from './search_rows';
 
@@ -21,6 +21,11 @@ export interface CustomSearchActionsDependencies {
   ) => Promise<ApiResult<DefaultLocation>>;
   readonly setSelectedLocation: (location: DefaultLocation) => void;
   readonly showError: (message: string) => void;
+  /**
+   * Opened by the map picker's search box (without arguments), inside the address flow: a point chosen on
+   * the map comes back here and goes on to that picker, instead of leaving the flow for home.
+   */
+  readonly handsPointBack: boolean;
 }
 
 export class CustomSearchActions {
@@ -38,7 +43,7 @@ export class CustomSearchActions {
     this.#busy = true;
     try {
       if (result.id === CURRENT_LOCATION_ID) await this.#takeCurrentLocation();
-      else if (result.id === MAP_LOCATION_ID) this.#chooseOnMap();
+      else if (result.id === MAP_LOCATION_ID) await this.#chooseOnMap();
       else if (result.isSaved) this.#takeSavedAddress(result, savedAddresses);
       else await this.#takePlace(result.id, sessionToken);
     } finally {
@@ -65,9 +70,18 @@ export class CustomSearchActions {
     this.#close(true);
   }
 
-  #chooseOnMap(): void {
-    // The map picker's mode that sets the chosen location; the search stays below it.
-    void this.deps.navigator.pushNamed(Routes.mapScreen, [null, null, null]);
+  async #chooseOnMap(): Promise<void> {
+    const { navigator } = this.deps;
+    if (!this.deps.handsPointBack) {
+      // The map picker's mode that sets the chosen location; the search stays below it.
+      void navigator.pushNamed(Routes.mapScreen, [null, null, null]);
+      return;
+    }
+    // The picker's mode that returns its point; the point then goes back as a found place does.
+    const picked = await navigator.pushNamed(Routes.mapScreen, ['changeAddress', null, null]);
+    if (!DefaultLocation.is(picked)) return;
+    this.deps.setSelectedLocation(picked);
+    this.#close(picked);
   }
 
   #takeSavedAddress(result: SearchPlaceResult, savedAddresses: readonly CustomerAddress[]): void {

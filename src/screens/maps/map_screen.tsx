@@ -12,7 +12,7 @@ import { Routes } from '../../routes/app_routes';
 import { readMapScreenArguments } from '../../routes/route_arguments';
 import { Geocoder } from '../../services/location/geo_code/geocoder';
 import { LocationServiceHelper } from '../../services/location/location_service';
-import type { DefaultLocation } from '../../view_models/default_location';
+import { DefaultLocation } from '../../view_models/default_location';
 import { getSelectedLocation, setSelectedLocation } from '../../view_models/selected_location';
 import { CustomPrimaryButton } from '../../widgets/custom_primary_button';
 import { FloatingRoundButton } from '../../widgets/floating_round_button';
@@ -28,12 +28,6 @@ const PIN_HEIGHT = 60;
 
 // Leaflet and its styles load with the map itself, after the screen's first frame.
 const LeafletMapView: MapView = lazy(() => import('../../platform/maps/leaflet_map_view'));
-
-const isLocation = (value: unknown): value is DefaultLocation =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as DefaultLocation).lat === 'number' &&
-  typeof (value as DefaultLocation).long === 'number';
 
 const defaultDependencies = (): MapScreenDependencies => ({
   getLocation: () => new LocationServiceHelper().getLocation(),
@@ -64,7 +58,7 @@ export function MapScreen({ mapView: MapViewComponent = LeafletMapView, dependen
 
   const openSearch = async () => {
     const found = await navigator.pushNamed(Routes.customSearch);
-    if (isLocation(found) && onStack()) await cubit.showPlace(found);
+    if (DefaultLocation.is(found) && onStack()) await cubit.showPlace(found);
   };
 
   const onContinue = async () => {
@@ -115,7 +109,7 @@ export function MapScreen({ mapView: MapViewComponent = LeafletMapView, dependen
                 elevation="low"
                 onClick={() => close()}
               >
-                <IosBackArrowIcon color={AppColors.black} size={22} />
+                <IosBackArrowIcon size={22} />
               </FloatingRoundButton>
               <button
                 type="button"

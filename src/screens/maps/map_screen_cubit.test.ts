@@ -1,8 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CameraPosition } from '../../platform/maps/map_types';
 import type { GeoData } from '../../services/location/geo_code/geocoder';
+import { LocationErrorTexts } from '../../services/location/location_service';
 import { DefaultLocation } from '../../view_models/default_location';
-import { CHECKING_TEXT, MapScreenCubit, type MapScreenDependencies } from './map_screen_cubit';
+import {
+  CHECKING_TEXT,
+  LOOKUP_FAILED_TEXT,
+  MapScreenCubit,
+  type MapScreenDependencies,
+  NO_POSITION_TEXT,
+} from './map_screen_cubit';
 import { customerAddress } from './maps_fixtures';
 
 interface Lookup {
@@ -134,15 +141,30 @@ describe('map picker camera', () => {
     expect(cubit.state.pickedLocation).toMatchObject({ lat: 12.7, address: 'Newer' });
   });
 
-  it('a failed lookup shows the last geocoded address again and keeps that point', async () => {
+  it('a failed lookup after a drag says so and keeps the last geocoded point', async () => {
     const { cubit, lookups } = await started();
     cubit.onCameraMoveStarted();
     cubit.onCameraMove(at(12.6, 77.6));
     cubit.onCameraIdle();
     lookups[1].fail();
     await flush();
-    expect(cubit.state.addressText).toBe('Start address');
+    expect(cubit.state.addressText).toBe(LOOKUP_FAILED_TEXT);
     expect(cubit.state.pickedLocation).toMatchObject({ lat: 12.5, address: 'Start address' });
+  });
+
+  it('a failed lookup of a place from the search shows that place, which is under the pin', async () => {
+    const { cubit, lookups } = await started();
+    const place = DefaultLocation.create({
+      lat: 12.9719,
+      long: 77.6412,
+      address: '100 Feet Road, Indiranagar',
+    });
+    const showing = cubit.showPlace(place);
+    await flush();
+    lookups[1].fail();
+    await showing;
+    expect(cubit.state.addressText).toBe('100 Feet Road, Indiranagar');
+    expect(cubit.state.pickedLocation).toBe(place);
   });
 
   it('locate-me flies to the device position at zoom 17 and geocodes it', async () => {
@@ -156,6 +178,46 @@ describe('map picker camera', () => {
     await locating;
     expect(cubit.state.pickedLocation).toMatchObject({ lat: 12.5, long: 77.5, address: 'Device address' });
     expect(cubit.state.myLocation).toEqual({ latitude: 12.5, longitude: 77.5 });
+  });
+});
+
+describe('map picker without a device position', () => {
+  const refused = DefaultLocation.create({ errorMsg: LocationErrorTexts.permissionDenied });
+
+  it.each([
+    ['a refusal', async () => refused, LocationErrorTexts.permissionDenied],
+    [
+      'a position that cannot be read',
+      async () => {
+        throw new Error('no fix');
+      },
+      NO_POSITION_TEXT,
+    ],
+  ])('says why at start after %s, until the map is moved', async (_case, getLocation, text) => {
+    const opened = open();
+    vi.mocked(opened.deps.getLocation).mockImplementation(getLocation);
+    const start = opened.cubit.initialData();
+    await flush();
+    opened.lookups[0].fail();
+    await start;
+    expect(opened.cubit.state).toMatchObject({ isLoading: false, addressText: text });
+
+    opened.cubit.onCameraMoveStarted();
+    opened.cubit.onCameraMove(at(12.97, 77.64));
+    opened.cubit.onCameraIdle();
+    opened.lookups[1].answer('Dragged to');
+    await flush();
+    expect(opened.cubit.state.addressText).toBe('Dragged to');
+  });
+
+  it('locate-me refused leaves the map and the picked point, and says why', async () => {
+    const { cubit, deps, controller, lookups } = await started();
+    vi.mocked(deps.getLocation).mockResolvedValue(refused);
+    await cubit.locateMe();
+    expect(controller.animateCamera).not.toHaveBeenCalled();
+    expect(lookups).toHaveLength(1);
+    expect(cubit.state.addressText).toBe(LocationErrorTexts.permissionDenied);
+    expect(await cubit.pickedWhenSettled()).toMatchObject({ lat: 12.5, address: 'Start address' });
   });
 });
 

@@ -1,7 +1,9 @@
 // The map picker's controller: the start point, the camera under the pin, the reverse geocoding of the point
 // whenever the map comes to rest, locate-me and a place from the search. Continue asks it for the picked
 // point once nothing is moving or being looked up any more, so that the point handed on is the one under
-// the pin; a lookup that fails leaves the last geocoded point.
+// the pin; a lookup that fails leaves the last geocoded point, and the box says the lookup failed instead of
+// showing that point's address under a pin that has moved on. A device location that was refused or could
+// not be read says so in the box.
 
 import { Cubit } from '../../platform/bloc';
 import { MapPickerController } from '../../platform/maps/map_picker';
@@ -12,6 +14,9 @@ import { DefaultLocation } from '../../view_models/default_location';
 import { MapScreenState } from './map_screen_state';
 
 export const CHECKING_TEXT = 'checking ...';
+export const LOOKUP_FAILED_TEXT = 'could not find this place';
+/** The device answered without a position (and without a refusal that says why). */
+export const NO_POSITION_TEXT = 'Your location could not be found. Please try again.';
 export const START_ZOOM = 15;
 export const FOUND_ZOOM = 17;
 
@@ -22,6 +27,10 @@ export interface MapScreenDependencies {
 }
 
 const pointOf = (location: DefaultLocation): LatLng => ({ latitude: location.lat, longitude: location.long });
+
+/** The map hands back the point it flew to within rounding; a millionth of a degree is some 10 cm. */
+const isSamePoint = (a: LatLng, b: LatLng): boolean =>
+  Math.abs(a.latitude - b.latitude) < 1e-6 && Math.abs(a.longitude - b.longitude) < 1e-6;
 
 /** A geocoded point on the map: no saved address and no label. */
 const mapPoint = (target: LatLng, address: string): DefaultLocation =>
@@ -46,6 +55,8 @@ export class MapScreenCubit extends Cubit<MapScreenState> {
   /** Lookups and camera moves of the app's own that are running. */
   #busy = 0;
   #lookup = 0;
+  /** Why the last device location gave no position, while the map still stands where that left it. */
+  #locationNotice: string | null = null;
   #waiters: Array<() => void> = [];
   #resolveController!: (controller: MapController) => void;
   readonly #controller = new Promise<MapController>((resolve) => {
@@ -88,7 +99,9 @@ export class MapScreenCubit extends Cubit<MapScreenState> {
       } else {
         start = this.deps.selectedLocation();
         if (start.lat === 0) {
-          start = await this.#currentLocation();
+          const device = await this.#deviceLocation();
+          start = device.location;
+          this.#locationNotice = device.notice;
           fromDevice = true;
         }
       }
@@ -111,6 +124,7 @@ export class MapScreenCubit extends Cubit<MapScreenState> {
   onCameraMoveStarted(): void {
     this.picker.mapMoving();
     this.#moving = true;
+    this.#locationNotice = null;
     this.#update({ addressText: CHECKING_TEXT });
   }
 
@@ -124,12 +138,21 @@ export class MapScreenCubit extends Cubit<MapScreenState> {
     void this.#updateLocationText();
   }
 
-  /** Locate-me: the camera flies to the device's position. */
+  /**
+   * Locate-me: the camera flies to the device's position. Without a position the map stays where it is, with
+   * the picked point, and the box says why: flying to 0, 0 would offer a point in the ocean to save.
+   */
   locateMe(): Promise<void> {
     return this.#track(async () => {
       const controller = await this.#controller;
-      const location = await this.#currentLocation();
-      await this.#showOnMap(controller, location, this.#deviceDot(location));
+      const device = await this.#deviceLocation();
+      if (device.notice !== null) {
+        this.#locationNotice = device.notice;
+        this.#update({ addressText: device.notice });
+        return;
+      }
+      this.#locationNotice = null;
+      await this.#showOnMap(controller, device.location, this.#deviceDot(device.location));
     });
   }
 
@@ -159,18 +182,24 @@ export class MapScreenCubit extends Cubit<MapScreenState> {
     location: DefaultLocation,
     myLocation: LatLng | null,
   ): Promise<void> {
+    this.#locationNotice = null;
     this.#camera = CameraPosition.create(pointOf(location), FOUND_ZOOM);
     this.#update({ pickedLocation: location, myLocation });
     await controller.animateCamera(this.#camera);
     await this.#updateLocationText();
   }
 
-  /** The device position; a position that cannot be read gives the empty location. */
-  async #currentLocation(): Promise<DefaultLocation> {
+  /**
+   * The device position; a position that cannot be read gives the empty location. The notice says why there
+   * is no position: the refusal's own text, or that none could be read.
+   */
+  async #deviceLocation(): Promise<{ location: DefaultLocation; notice: string | null }> {
     try {
-      return await this.deps.getLocation();
+      const location = await this.deps.getLocation();
+      if (location.errorMsg !== '') return { location, notice: location.errorMsg };
+      return { location, notice: null };
     } catch {
-      return DefaultLocation.none;
+      return { location: DefaultLocation.none, notice: NO_POSITION_TEXT };
     }
   }
 
@@ -190,12 +219,18 @@ export class MapScreenCubit extends Cubit<MapScreenState> {
       if (lookup !== this.#lookup) return;
       this.#update({
         pickedLocation: mapPoint(target, data.address),
-        addressText: this.#moving ? CHECKING_TEXT : data.address,
+        addressText: this.#moving ? CHECKING_TEXT : (this.#locationNotice ?? data.address),
       });
     } catch {
-      // The picked point stays the last geocoded one, and the box shows it again instead of "checking ...".
+      // The picked point stays as it was. Its address is shown only while it is the point under the pin (a
+      // place from the search, the start point); otherwise the box says the lookup failed.
       if (lookup === this.#lookup && !this.#moving) {
-        this.#update({ addressText: this.state.pickedLocation.address });
+        const picked = this.state.pickedLocation;
+        const underPin = isSamePoint(pointOf(picked), target);
+        this.#update({
+          addressText:
+            this.#locationNotice ?? (underPin && picked.address !== '' ? picked.address : LOOKUP_FAILED_TEXT),
+        });
       }
     } finally {
       this.#busy -= 1;

@@ -52,6 +52,7 @@ export function showCategoryPopup(
 ): Promise<number | null> {
   return navigator.showDialog<number>(
     () => <CategoryPopup categories={categories} cartHasLines={cartHasLines} />,
-    { barrierDismissible: true },
+    // Named as the button that opens it.
+    { barrierDismissible: true, accessibility: { 'aria-label': 'Menu' } },
   );
 }

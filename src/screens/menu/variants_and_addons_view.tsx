@@ -18,6 +18,7 @@ import { ExpandArrowIcon, IosBackArrowIcon } from '../../widgets/icons';
 import { groupMaximum, VariantAddonViewModel } from '../../widgets/variant_addon_viewmodel';
 import { BaseState } from '../base_state';
 import './variants_and_addons_view.css';
+import { TAP_AREA } from '../../widgets/tap_area';
 
 export const SELECT_VARIANT_MESSAGE = 'Please select one variant';
 
@@ -307,7 +308,7 @@ function AddonPage({
             <span className="variants-sheet-label">SIZE</span>
             <button
               type="button"
-              className="variants-sheet-modify"
+              className={`variants-sheet-modify ${TAP_AREA}`}
               data-testid="modify_button"
               onClick={onModify}
             >
@@ -395,7 +396,8 @@ export function showVariantsAndAddons(
   isVegOnly: boolean,
   navigator: AppNavigator = appNavigator,
 ): Promise<VariantsAndAddonsResult | null> {
-  return navigator.showBottomSheet<VariantsAndAddonsResult>(() => (
-    <VariantsAndAddons product={product} isVegOnly={isVegOnly} />
-  ));
+  return navigator.showBottomSheet<VariantsAndAddonsResult>(
+    () => <VariantsAndAddons product={product} isVegOnly={isVegOnly} />,
+    { accessibility: { 'aria-label': product.name } },
+  );
 }

@@ -58,7 +58,7 @@ export const officeAddress = (fields: Partial<CustomerAddress> = {}): CustomerAd
   longitude: 77.5955,
   fullName: null,
   mobileNumber: null,
-  streetAddress1: 'Level 9, Prestige Meridian 1',
+  streetAddress1: 'Level 9, Tamarind Court',
   streetAddress2: '29, MG Road, Bengaluru',
   landmark: null,
   zipcode: 560001,

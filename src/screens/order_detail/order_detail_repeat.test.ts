@@ -184,7 +184,7 @@ describe('a delivery order away from its address', () => {
     expect(dialog.dialogModel).toEqual({
       message:
         'Your current address is 12, Church Street.<br/><br/>Your order will be delivered at <b>Office</b>' +
-        ' - Level 9, Prestige Meridian 1 29, MG Road, Bengaluru.',
+        ' - Level 9, Tamarind Court 29, MG Road, Bengaluru.',
       positiveButtonText: 'Reorder at Office',
       negativeButtonText: 'Order at current address',
     });
@@ -201,7 +201,7 @@ describe('a delivery order away from its address', () => {
     expect(dialogModel.message).toBe(
       'Your current address is &lt;img src=x onerror=alert(1)&gt;.<br/><br/>' +
         'Your order will be delivered at <b>Office &amp; &lt;i&gt;Co&lt;/i&gt;</b>' +
-        ' - Level 9, Prestige Meridian 1 &quot;Tower&quot; B.',
+        ' - Level 9, Tamarind Court &quot;Tower&quot; B.',
     );
     // The button is plain text, drawn as such.
     expect(dialogModel.positiveButtonText).toBe('Reorder at Office & <i>Co</i>');
@@ -214,7 +214,7 @@ describe('a delivery order away from its address', () => {
     await tap(partial.bloc);
     expect((partial.requests()[0] as LaunchLocationDifferentDialog).dialogModel).toMatchObject({
       message:
-        'Your current address is .<br/><br/>Your order will be delivered at <b></b> - Level 9, Prestige Meridian 1 .',
+        'Your current address is .<br/><br/>Your order will be delivered at <b></b> - Level 9, Tamarind Court .',
       positiveButtonText: 'Reorder at ',
     });
     const none = await detailOf(deliveredToOffice({ customerAddress: null }));

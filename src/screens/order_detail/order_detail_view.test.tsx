@@ -416,6 +416,9 @@ describe('repeat order', () => {
     setSelectedLocation(DefaultLocation.create({ lat: 1, long: 1, address: '<img src=x onerror=alert(1)>' }));
     const { add } = await repeat({ order: deliveredToOffice() });
     const message = screen.getByTestId('reorder_dialog_message');
+    // One dialog role, named by its message.
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    expect(screen.getByRole('alertdialog', { name: /^Your current address is/ })).toBeInTheDocument();
     expect(message).toHaveTextContent(
       'Your current address is <img src=x onerror=alert(1)>.Your order will be delivered at Office - Level 9',
     );

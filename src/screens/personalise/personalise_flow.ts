@@ -5,15 +5,6 @@ import { PersonalisationMap } from '../../view_models/personalisation_map';
 import { Product, ProductAddonsGroup } from '../../view_models/product';
 import { groupMaximum } from '../../widgets/variant_addon_viewmodel';
 
-export const NAME_MAX_LENGTH = 60;
-const NAME_PATTERN = /^[a-zA-Z]+[ a-zA-Z0-9\-+'’.]*/;
-
-/** The name field's filters, in order: the leading part that reads as a name, then no two spaces in a row. */
-export function filterName(text: string): string {
-  const leading = NAME_PATTERN.exec(text)?.[0] ?? '';
-  return leading.replaceAll('  ', '').slice(0, NAME_MAX_LENGTH);
-}
-
 /** Why a typed name cannot be kept, or null. Outer spaces do not count, as they are not kept. */
 export function nameProblem(text: string): string | null {
   const name = text.trim();

@@ -3,6 +3,7 @@ import { AppConstants } from '../../constants/app_constants';
 import { AppColors } from '../../constants/colors';
 import type { AvailableCustomizationOption } from '../../services/responses/available_customization_option';
 import { formatReal } from '../../utils/format_real';
+import { NAME_MAX_LENGTH } from '../../utils/personalisation_name';
 import type { PersonalisationMap } from '../../view_models/personalisation_map';
 import type { Product } from '../../view_models/product';
 import { assetUrl } from '../../widgets/asset_url';
@@ -11,10 +12,12 @@ import { CustomRadioWidget } from '../../widgets/custom_radio_widget';
 import { CustomVegNonVegWidget } from '../../widgets/custom_veg_non_veg_widget';
 import { CustomizationOptionWidget } from '../../widgets/customization_option_widget';
 import { ExpandArrowIcon } from '../../widgets/icons';
+import { PersonalisationNameField } from '../../widgets/personalisation_name_field';
 import type { ResetSignal } from '../../widgets/personalise_option_item_slider/reset_signal';
 import { PersonalisationSimpleListWidget } from '../../widgets/personlisation_simple_list_widget';
+import { TAP_AREA } from '../../widgets/tap_area';
 import { groupMaximum } from '../../widgets/variant_addon_viewmodel';
-import { filterName, NAME_MAX_LENGTH, type PersonaliseFlow } from './personalise_flow';
+import type { PersonaliseFlow } from './personalise_flow';
 
 export const NO_OPTIONS_MESSAGE =
   'Not able to find customisations for this product at the moment. Please try again!';
@@ -44,7 +47,12 @@ export function CustomisationPage({
     <div className="personalise-page">
       <div className="personalise-heading">
         <span className="personalise-label">{'Personalise Pemtra'.toUpperCase()}</span>
-        <button type="button" className="personalise-link" data-testid="reset_button" onClick={onReset}>
+        <button
+          type="button"
+          className={`personalise-link ${TAP_AREA}`}
+          data-testid="reset_button"
+          onClick={onReset}
+        >
           RESET
         </button>
       </div>
@@ -53,19 +61,13 @@ export function CustomisationPage({
         <span style={AppConstants.boldTextWithSize14}>Mirevo Recipe Setting - Our Classic</span>
       </div>
       {showName ? (
-        <label className="personalise-name">
-          <span style={AppConstants.boldTextWithSize14}>Name</span>
-          <input
-            type="text"
-            data-testid="personalisation_name_field"
-            placeholder="Enter name"
-            maxLength={NAME_MAX_LENGTH}
-            enterKeyHint="next"
-            autoComplete="off"
-            value={name}
-            onChange={(event) => onName(filterName(event.target.value))}
-          />
-        </label>
+        <PersonalisationNameField
+          className="personalise-name"
+          value={name}
+          onChange={onName}
+          placeholder="Enter name"
+          maxLength={NAME_MAX_LENGTH}
+        />
       ) : null}
       {options.map((option) => {
         const preset = map.entries().find(([key]) => key.id === option.customizationTypeId)?.[1] ?? null;
@@ -106,7 +108,12 @@ function Summary({
       <div className="personalise-heading">
         <span className="personalise-label">{'Personalise your Chai'.toUpperCase()}</span>
         {onModify ? (
-          <button type="button" className="personalise-link" data-testid="modify_button" onClick={onModify}>
+          <button
+            type="button"
+            className={`personalise-link ${TAP_AREA}`}
+            data-testid="modify_button"
+            onClick={onModify}
+          >
             {'Modify'.toUpperCase()}
           </button>
         ) : null}
@@ -191,7 +198,7 @@ export function CustomisationAddonsPage({
             {onModifySize ? (
               <button
                 type="button"
-                className="personalise-link"
+                className={`personalise-link ${TAP_AREA}`}
                 data-testid="modify_button"
                 onClick={onModifySize}
               >

@@ -24,7 +24,10 @@ const updated: UpdateProfileResponse = {
   gender: '',
 };
 
-function open(args?: unknown, { deleted = true }: { deleted?: boolean } = {}) {
+function open(
+  args?: unknown,
+  { deleted = true, below = [] }: { deleted?: boolean; below?: readonly string[] } = {},
+) {
   const repo: ProfileRepository = {
     updateProfile: vi.fn(async () => ApiResult.completed(updated)),
     getCustomerDetails: vi.fn(async () => detailsReply([])),
@@ -54,6 +57,7 @@ function open(args?: unknown, { deleted = true }: { deleted?: boolean } = {}) {
     {
       args,
       otherRoutes: [Routes.addressListing, Routes.login],
+      below,
     },
   );
   return { ...harness, repo, deleteAccount };
@@ -174,6 +178,18 @@ describe('other actions', () => {
     expect(box().get(DELETE_ACCOUNT)).toBe(true);
     expect(box().containsKey(SESSION_ID)).toBe(false);
     expect(overlay.isLoading).toBe(false);
+  });
+
+  it('after the deletion opens sign-in only down to an earlier sign-in route, which stays', async () => {
+    await openStore([]);
+    const { navigator } = open([false], { below: [Routes.login] });
+    const earlier = navigator.stack[1]?.key;
+    fireEvent.click(screen.getByTestId('delete_account_button'));
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByText('Yes'));
+    await waitFor(() =>
+      expect(navigator.stack.map((route) => route.name)).toEqual(['/opener', Routes.login, Routes.login]),
+    );
+    expect(navigator.stack[1]?.key).toBe(earlier);
   });
 
   it('a double tap on "Yes" deletes once and closes only the warning', async () => {

@@ -14,7 +14,7 @@ import { getUserInfo } from '../../storage/user_storage';
 import { closeKeyboard } from '../../utils/close_keyboard';
 import { firstTapOnly } from '../../utils/first_tap_only';
 import { AppbarWithBackButton } from '../../widgets/appbar_with_back_button';
-import { CustomErrorSnackbar } from '../../widgets/custom_error_snackbar';
+import { CustomErrorSnackbar, FIXED_BOTTOM_BAR } from '../../widgets/custom_error_snackbar';
 import { CustomPrimaryButton } from '../../widgets/custom_primary_button';
 import { CustomRadioWidget } from '../../widgets/custom_radio_widget';
 import { TintedPicture } from '../../widgets/tinted_picture';
@@ -41,10 +41,12 @@ import {
 } from './profile_form';
 import '../../widgets/form_field.css';
 import './profile_details_view.css';
+import { TAP_AREA } from '../../widgets/tap_area';
 
 export const ADDRESS_ICON = 'images/ic_location.svg';
 const FORWARD_ARROW = 'images/arrow_forward_white.svg';
-const PLACEHOLDER_GREY = 0xff9e9e9e;
+// The placeholder's grey, dark enough to read on white (4.6:1).
+const PLACEHOLDER_GREY = 0xff757575;
 
 export interface ProfileDetailsViewProps {
   /** The screen's own controller, given the way to close the screen with a result; tests give fakes. */
@@ -268,7 +270,7 @@ export function ProfileDetailsView({
                   />
                   <button
                     type="button"
-                    className="profile-details-gender-label"
+                    className={`profile-details-gender-label ${TAP_AREA}`}
                     style={{ ...AppConstants.regularTextWithSize14 }}
                     onClick={() => setGender(choice.gender)}
                   >
@@ -288,7 +290,7 @@ export function ProfileDetailsView({
             Delete my account
           </button>
         </div>
-        <div className="profile-details-bottom">
+        <div className="profile-details-bottom" {...FIXED_BOTTOM_BAR}>
           <CustomPrimaryButton
             text="Update Profile"
             testId="update_profile_button"

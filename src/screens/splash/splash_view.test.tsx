@@ -199,6 +199,10 @@ describe('the update prompt', () => {
     { signedInOrSkipped: false, next: Routes.login },
   ])('"Later" stores the version and replaces every route ($next)', ({ signedInOrSkipped, next }) => {
     const { navigator } = prompt(false, signedInOrSkipped);
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+      'Update Now',
+      'Later',
+    ]);
     act(() => fireEvent.click(screen.getByText('Later')));
     expect(box().get(UPDATE_SKIPPED)).toBe(240);
     expect(names(navigator)).toEqual([next]);

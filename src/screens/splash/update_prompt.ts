@@ -52,16 +52,13 @@ export function showUpdatePrompt(
     writeUpdateVersionSkipped(remoteVersion);
     void navigator.pushNamedAndRemoveAll(signedInOrSkipped ? Routes.home : Routes.login);
   };
-  showAlertDialog(
-    UPDATE_TITLE,
-    UPDATE_MESSAGE,
-    isForceUpdate ? '' : 'Later',
-    'Update Now',
-    () => {
+  // "Update Now" comes first, so it takes the first button; "Later" follows when the update is optional.
+  showAlertDialog(UPDATE_TITLE, UPDATE_MESSAGE, 'Update Now', isForceUpdate ? '' : 'Later', later, {
+    negativeCallback: () => {
       openStorePage(platform.launcher, url).catch((error: unknown) => console.error(error));
     },
-    { negativeCallback: later, navigator },
-  );
+    navigator,
+  });
   // The dialog is the top route now. Back keeps it; on Android back also leaves the app, as the phone does.
   const dialog = navigator.currentRoute;
   if (!dialog) return;

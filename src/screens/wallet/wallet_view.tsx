@@ -18,6 +18,7 @@ import { FloatingRoundButton } from '../../widgets/floating_round_button';
 import { IosBackArrowIcon } from '../../widgets/icons';
 import { Picture } from '../../widgets/tinted_picture';
 import { BaseState } from '../base_state';
+import { PAYMENT_CODE_TITLE_ID } from '../homepage/qrcode_modal/payment_code_dialog';
 import { QrScannerIcon } from '../homepage/wallet/qr_scanner_icon';
 import {
   FetchWalletEvent,
@@ -99,15 +100,19 @@ export function WalletView({ overlay = appOverlay }: WalletViewProps) {
   };
 
   const scanToPay = (success: WalletSuccessState) =>
-    void navigator.showDialog(() => (
-      <WalletQRDialog
-        phoneNumber={success.wallet.phoneNumber}
-        qrImage={qrImage}
-        repository={bloc.repository}
-        overlay={overlay}
-        onNewImage={setQrImage}
-      />
-    ));
+    void navigator.showDialog(
+      () => (
+        <WalletQRDialog
+          phoneNumber={success.wallet.phoneNumber}
+          qrImage={qrImage}
+          repository={bloc.repository}
+          overlay={overlay}
+          onNewImage={setQrImage}
+        />
+      ),
+      // The route is the dialog, named by the code's title.
+      { accessibility: { 'aria-labelledby': PAYMENT_CODE_TITLE_ID } },
+    );
 
   return (
     <BaseState>
@@ -148,7 +153,9 @@ function WalletBody({ state, onBack, onAddMoney, onScanToPay, onHistory }: Walle
         <p data-testid="wallet_balance_text" style={{ ...AppConstants.headerTextWithSize24 }}>
           {walletBalanceLabel(wallet.walletAmount)}
         </p>
-        <p style={{ ...AppConstants.boldLabelTextWithGreySize10 }}>Mirevo Wallet Balance</p>
+        <p className="wallet-balance-label" style={{ ...AppConstants.boldLabelTextWithGreySize10 }}>
+          Mirevo Wallet Balance
+        </p>
       </header>
       <div className="panel-screen-scroll wallet-scroll">
         <button

@@ -8,6 +8,7 @@ import { WidgetConstants } from '../../../constants/widget_constants';
 import { type BlocBase, useBlocListener } from '../../../platform/bloc';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
 import { RefreshIcon } from '../../../widgets/icons';
+import { TAP_AREA } from '../../../widgets/tap_area';
 import { TintedPicture } from '../../../widgets/tinted_picture';
 import type { HomeBaseDrawnState, HomeBaseViewState } from './home_base_bloc';
 import './home_base_state.css';
@@ -96,7 +97,7 @@ export function HorizontalCardWidget({
           maxLines={2}
           ellipsis
         />
-        <button type="button" className="home-horizontal-card-action" onClick={() => onTap()}>
+        <button type="button" className={`home-horizontal-card-action ${TAP_AREA}`} onClick={() => onTap()}>
           <span style={{ ...AppConstants.CustomBoldTextWithSize12({ color: AppColors.teal }) }}>
             {actionText}
           </span>

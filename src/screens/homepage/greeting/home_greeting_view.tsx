@@ -19,6 +19,7 @@ import {
   NavigateToLogin,
 } from './home_greeting_state';
 import './home_greeting_view.css';
+import { TAP_AREA } from '../../../widgets/tap_area';
 
 export interface GreetingViewProps {
   /** While the drawer is open the link takes no taps. */
@@ -54,7 +55,7 @@ export function GreetingView({ isDrawerOpen }: GreetingViewProps) {
           {viewState.isSignedIn && !viewState.hasName ? (
             <button
               type="button"
-              className="home-greeting-link"
+              className={`home-greeting-link ${TAP_AREA}`}
               disabled={isDrawerOpen}
               onClick={() => bloc.add(new HelpUsKnowBetterTap())}
             >

@@ -27,6 +27,9 @@ function QRPicture({ qrImage }: { readonly qrImage: string | null }) {
   );
 }
 
+/** Id of the title, which names the dialog route that shows this dialog. */
+export const PAYMENT_CODE_TITLE_ID = 'qr-code-title';
+
 export interface PaymentCodeDialogProps {
   readonly phoneNumber: string;
   /** Base64 text of the code, or null while there is none. */
@@ -44,12 +47,7 @@ export function PaymentCodeDialog({
 }: PaymentCodeDialogProps) {
   const close = useCloseRoute();
   return (
-    <div
-      className="qr-code-dialog"
-      role="dialog"
-      aria-labelledby="qr-code-title"
-      data-testid="qr_code_dialog"
-    >
+    <div className="qr-code-dialog" data-testid="qr_code_dialog">
       <button
         type="button"
         className="qr-code-close"
@@ -59,7 +57,7 @@ export function PaymentCodeDialog({
       >
         <CloseIcon color={AppColors.black} size={24} />
       </button>
-      <p id="qr-code-title" style={{ ...AppConstants.regularTextWithSize14 }}>
+      <p id={PAYMENT_CODE_TITLE_ID} style={{ ...AppConstants.regularTextWithSize14 }}>
         Payment Code for Mobile Number
       </p>
       <p data-testid="qr_code_phone" style={{ ...AppConstants.boldTextWithSize14 }}>

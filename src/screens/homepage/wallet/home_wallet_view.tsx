@@ -13,6 +13,7 @@ import {
   useHomeBaseState,
 } from '../base/home_base_state';
 import { useHomeTileControllers } from '../home_tile_controllers';
+import { PAYMENT_CODE_TITLE_ID } from '../qrcode_modal/payment_code_dialog';
 import { QRCodeModal } from '../qrcode_modal/qrcode_view';
 import type { HomeWalletBloc } from './home_wallet_bloc';
 import {
@@ -130,7 +131,8 @@ export function HomeWalletsView() {
               createBloc={controllers.qrCode}
             />
           ),
-          { barrierDismissible: false },
+          // The route is the dialog, named by the code's title.
+          { barrierDismissible: false, accessibility: { 'aria-labelledby': PAYMENT_CODE_TITLE_ID } },
         );
       }
     },

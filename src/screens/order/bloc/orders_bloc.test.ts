@@ -152,7 +152,7 @@ describe('reordering a row', () => {
     expect(dialog.dialogModel).toEqual({
       message:
         'Your current address is 12, Church Street.<br/><br/>Your order will be delivered at <b>Office</b>' +
-        ' - Level 9, Prestige Meridian 1 29, MG Road, Bengaluru.',
+        ' - Level 9, Tamarind Court 29, MG Road, Bengaluru.',
       positiveButtonText: 'Reorder at Office',
       negativeButtonText: 'Order at current address',
     });

@@ -102,7 +102,8 @@ export function showNeedHelpModal(
   orderDetailBloc: CancelTickSource,
   navigator: AppNavigator = appNavigator,
 ): Promise<unknown> {
-  return navigator.showBottomSheet(() => (
-    <NeedHelpModal needHelpViewModel={needHelpViewModel} orderDetailBloc={orderDetailBloc} />
-  ));
+  return navigator.showBottomSheet(
+    () => <NeedHelpModal needHelpViewModel={needHelpViewModel} orderDetailBloc={orderDetailBloc} />,
+    { accessibility: { 'aria-label': needHelpViewModel.title } },
+  );
 }

@@ -98,10 +98,13 @@ export function showCancelConfirmationScreen(
   orderDetailBloc: CancelTickSource,
   navigator: AppNavigator = appNavigator,
 ): Promise<unknown> {
-  return navigator.showBottomSheet(() => (
-    <CancelConfirmationScreen
-      cancelConfirmationModel={cancelConfirmationModel}
-      orderDetailBloc={orderDetailBloc}
-    />
-  ));
+  return navigator.showBottomSheet(
+    () => (
+      <CancelConfirmationScreen
+        cancelConfirmationModel={cancelConfirmationModel}
+        orderDetailBloc={orderDetailBloc}
+      />
+    ),
+    { accessibility: { 'aria-label': 'Confirm Order Cancellation' } },
+  );
 }

@@ -131,7 +131,8 @@ export function showCancelReasonView(
   orderDetailBloc: CancelTickSource,
   navigator: AppNavigator = appNavigator,
 ): Promise<unknown> {
-  return navigator.showBottomSheet(() => (
-    <CancelReasonView cancelReasonModel={cancelReasonModel} orderDetailBloc={orderDetailBloc} />
-  ));
+  return navigator.showBottomSheet(
+    () => <CancelReasonView cancelReasonModel={cancelReasonModel} orderDetailBloc={orderDetailBloc} />,
+    { accessibility: { 'aria-label': 'Reason for Order Cancellation' } },
+  );
 }

@@ -189,7 +189,13 @@ export function showOrderItemListModal(
   onSmsMaxAttempts: () => void,
   navigator: AppNavigator = appNavigator,
 ): Promise<unknown> {
-  return navigator.showBottomSheet(() => (
-    <OrderItemListModal orderCoreDataViewState={orderCoreDataViewState} onSmsMaxAttempts={onSmsMaxAttempts} />
-  ));
+  return navigator.showBottomSheet(
+    () => (
+      <OrderItemListModal
+        orderCoreDataViewState={orderCoreDataViewState}
+        onSmsMaxAttempts={onSmsMaxAttempts}
+      />
+    ),
+    { accessibility: { 'aria-label': orderCoreDataViewState.orderListHeaderWithCount } },
+  );
 }

@@ -38,7 +38,7 @@ function open(feed: FakeFeed, hideBanner = false) {
     () => (
       <OrvaneUseCaseProvider value={useCase}>
         <PodCastsListView
-          header="Chai Pe Charcha"
+          header="The Second Steep"
           subHeader="Stories"
           url="A/"
           sectionName="podcasts"
@@ -83,7 +83,7 @@ describe('the podcasts row', () => {
     const feed = episodes([episode(1, 'https://pods.test/1'), episode(2, null)]);
     const { row, navigator } = open({ shows, episodes: feed });
     await loaded();
-    expect(within(row()).getByText('Chai Pe Charcha')).toBeInTheDocument();
+    expect(within(row()).getByText('The Second Steep')).toBeInTheDocument();
     const cards = within(row()).getAllByTestId('orvane_card');
     expect(cards.map((card) => within(card).getByRole('heading').textContent)).toEqual([
       'Episode 1',

@@ -4,6 +4,7 @@ import { AppConstants } from '../../../constants/app_constants';
 import { AppColors } from '../../../constants/colors';
 import { LaterSettings } from '../../../constants/later_settings';
 import { AppBarLogos } from '../../../widgets/appbar_with_back_button';
+import { TAP_AREA } from '../../../widgets/tap_area';
 import { sendEmail } from '../../base_links';
 import { ProgrammeAppBar } from '../base/programme_app_bar';
 import { VellocBannerView } from './banner/velloc_banner_view';
@@ -42,7 +43,7 @@ export function VellocInfo({
             {VELLOC_ABOUT}
             <button
               type="button"
-              className="velloc-info-email"
+              className={`velloc-info-email ${TAP_AREA}`}
               data-testid="velloc_email"
               onClick={() => void sendEmail(contactEmail, '', 'content')}
             >

@@ -1,17 +1,7 @@
 // What the personalisation screen asks of its controller. Every event carries its creation time in
-// microseconds; the browser's clock has only milliseconds, so a counter keeps two events of one millisecond apart.
-import { AppClock } from '../../../platform/clock';
+// microseconds.
+import { eventStampMicros } from '../../../utils/event_stamp';
 import type { Product } from '../../../view_models/product';
-
-let sameMillisecond = 0;
-let lastMillisecond = -1;
-
-export function eventStampMicros(): number {
-  const now = AppClock.current.now();
-  sameMillisecond = now === lastMillisecond ? sameMillisecond + 1 : 0;
-  lastMillisecond = now;
-  return now * 1000 + (sameMillisecond % 1000);
-}
 
 /** The controller's answer to an add: true when the item is out of stock, false once the line is in the cart. */
 export type AddCallback = (isOutOfStock: boolean) => void;

@@ -144,7 +144,8 @@ function showClaimConfirmation(navigator: AppNavigator, product: Product): Promi
         </p>
       </div>
     ),
-    { barrierDismissible: true },
+    // Named by its one line.
+    { barrierDismissible: true, accessibility: { 'aria-label': `Enjoy your ${product.name}` } },
   );
 }
 

@@ -145,7 +145,7 @@ describe('locating the device', () => {
         addressTypeId: 3,
         addressTypeName: 'Other',
         addressTag: 'Gym',
-        streetAddress1: 'Cult Fitness',
+        streetAddress1: 'Ironleaf Fitness',
         streetAddress2: '17th Main Road',
         cityName: 'Bengaluru',
         zipcode: 560095,
@@ -163,7 +163,7 @@ describe('locating the device', () => {
       // The type's name even for an address of type 3 that has a tag.
       addrType: 'Other',
       addrTag: 'Gym',
-      address: 'Cult Fitness, 17th Main Road, Bengaluru:560095',
+      address: 'Ironleaf Fitness, 17th Main Road, Bengaluru:560095',
       addressTypeId: 3,
     });
   });

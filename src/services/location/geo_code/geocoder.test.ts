@@ -132,11 +132,19 @@ describe('Geocoder.getDataFromCoordinates', () => {
     expect(counted).toEqual([GoogleWebServiceUrls.geocode]);
   });
 
-  it.each([
-    ['an empty result list', () => reply({ json: { results: [], status: 'ZERO_RESULTS' } })],
-    ['a body that is not the reply form', () => reply({ json: { status: 'OK' } })],
-  ])('fails on %s', async (_name, answer) => {
-    const { geocoder } = setUp(undefined, answer);
+  it('fails on an empty result list as no address at the point, unlike a failure status', async () => {
+    const empty = setUp(undefined, () => reply({ json: { results: [], status: 'ZERO_RESULTS' } }));
+    await expect(empty.geocoder.getDataFromCoordinates(12.9, 77.6)).rejects.toMatchObject({
+      noAddress: true,
+    });
+    const failed = setUp(undefined, () => reply({ status: 500, json: geocodeReply }));
+    await expect(failed.geocoder.getDataFromCoordinates(12.9, 77.6)).rejects.toMatchObject({
+      noAddress: false,
+    });
+  });
+
+  it('fails on a body that is not the reply form', async () => {
+    const { geocoder } = setUp(undefined, () => reply({ json: { status: 'OK' } }));
     await expect(geocoder.getDataFromCoordinates(12.9, 77.6)).rejects.toThrow();
   });
 

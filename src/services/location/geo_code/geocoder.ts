@@ -24,13 +24,15 @@ export interface GeoData {
   readonly postalCode: string;
 }
 
-/** The gateway answered without a usable address. */
+/** The gateway answered without a usable address: a failure status, or no address for the point. */
 export class GeocodeLookupError extends Error {
   override name = 'GeocodeLookupError';
 
   constructor(
     message: string,
     readonly statusCode: number | null = null,
+    /** The gateway answered, and knows no address at that point (not a failure of the connection). */
+    readonly noAddress = false,
   ) {
     super(message);
   }
@@ -161,7 +163,8 @@ export class Geocoder {
 
     const reply = fetchGeocoderFromJson(typeof response.data === 'string' ? response.data : '');
     const first = reply.results[0];
-    if (!first) throw new GeocodeLookupError(`The geocode gateway found no address (${reply.status})`, 200);
+    if (!first)
+      throw new GeocodeLookupError(`The geocode gateway found no address (${reply.status})`, 200, true);
     return { address: first.formattedAddress, postalCode: postalCodeOf(reply.results) };
   }
 
