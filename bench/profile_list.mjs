@@ -1,7 +1,12 @@
-// Developer tooling: a CPU profile of one long-list bench's measured step, summed by function (self and
-// total time). `node bench/profile_list.mjs orders|wallet|points mount|scroll [port]` against a running
-// stand-in with test controls serving dist-e2e. Writes the raw profile beside the summary in /tmp.
-import { writeFileSync } from 'node:fs';
+// Developer tooling: where one long-list bench's measured step spends its time. `node bench/profile_list.mjs
+// orders|wallet|points mount|scroll|trace|scrolltrace|frames [port]` against a running stand-in with test
+// controls serving an e2e build: mount and scroll print a CPU profile summed by function (self and total
+// time), trace and scrolltrace the main thread's tasks of a trace, frames each long animation frame of the
+// scroll with its scripts. Writes the raw profile or trace to mirevo-profiles/ in the
+// system's temporary folder.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { CPU_SLOWDOWN } from './first_screen.bench.mjs';
 import { signedInPhone } from './signed_in_phone.mjs';
@@ -9,6 +14,8 @@ import { signedInPhone } from './signed_in_phone.mjs';
 const [which = 'orders', phase = 'mount', port = '4701'] = process.argv.slice(2);
 const url = `http://127.0.0.1:${port}/`;
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const out = join(tmpdir(), 'mirevo-profiles');
+mkdirSync(out, { recursive: true });
 
 const lists = {
   orders: {
@@ -74,8 +81,15 @@ function scroll({ list: selector }) {
           duration: Math.round(entry.duration),
           scripts: Math.round((entry.renderStart || entry.startTime + entry.duration) - entry.startTime),
           render: entry.renderStart ? Math.round(entry.styleAndLayoutStart - entry.renderStart) : 0,
-          styleLayout: entry.styleAndLayoutStart ? Math.round(entry.startTime + entry.duration - entry.styleAndLayoutStart) : 0,
-          top: entry.scripts.map((script) => `${script.invoker} ${script.sourceFunctionName}@${script.sourceURL.split("/").pop()}:${script.sourceCharPosition} ${Math.round(script.duration)} (layout ${Math.round(script.forcedStyleAndLayoutDuration)})`).join('; '),
+          styleLayout: entry.styleAndLayoutStart
+            ? Math.round(entry.startTime + entry.duration - entry.styleAndLayoutStart)
+            : 0,
+          top: entry.scripts
+            .map(
+              (script) =>
+                `${script.invoker} ${script.sourceFunctionName}@${script.sourceURL.split('/').pop()}:${script.sourceCharPosition} ${Math.round(script.duration)} (layout ${Math.round(script.forcedStyleAndLayoutDuration)})`,
+            )
+            .join('; '),
         });
       }
     });
@@ -121,21 +135,43 @@ try {
       categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing',
       transferMode: 'ReportEvents',
     });
-    const origin = await page.evaluate(() => performance.timeOrigin * 1000 + performance.now() * 1000);
     figure = await page.evaluate(phase === 'trace' ? mountTime : scroll, spec);
     await cdp.send('Tracing.end');
     await done;
-    writeFileSync(`/tmp/perf-lists/${which}-trace.json`, JSON.stringify(events));
-    const main = events.find((event) => event.name === 'TracingStartedInBrowser')?.args?.data?.frames?.[0]?.processId;
-    const tasks = events.filter((event) => event.ph === 'X' && event.name === 'RunTask' && event.dur > (phase === 'trace' ? 3000 : 25000) && (main === undefined || event.pid === main));
+    writeFileSync(join(out, `${which}-trace.json`), JSON.stringify(events));
+    const main = events.find((event) => event.name === 'TracingStartedInBrowser')?.args?.data?.frames?.[0]
+      ?.processId;
+    const tasks = events.filter(
+      (event) =>
+        event.ph === 'X' &&
+        event.name === 'RunTask' &&
+        event.dur > (phase === 'trace' ? 3000 : 25000) &&
+        (main === undefined || event.pid === main),
+    );
     const start = Math.min(...tasks.map((task) => task.ts));
     for (const task of tasks.sort((a, b) => a.ts - b.ts)) {
-      const inner = events.filter((event) => event.ph === 'X' && event.tid === task.tid && event.pid === task.pid && event.ts >= task.ts && event.ts + event.dur <= task.ts + task.dur && event !== task && event.dur > 2000);
+      const inner = events.filter(
+        (event) =>
+          event.ph === 'X' &&
+          event.tid === task.tid &&
+          event.pid === task.pid &&
+          event.ts >= task.ts &&
+          event.ts + event.dur <= task.ts + task.dur &&
+          event !== task &&
+          event.dur > 2000,
+      );
       const names = new Map();
       for (const event of inner) names.set(event.name, (names.get(event.name) ?? 0) + event.dur);
-      console.log(`${((task.ts - start) / 1000).toFixed(0).padStart(6)} +${(task.dur / 1000).toFixed(1).padStart(6)} ms  ${[...names].sort((a, b) => b[1] - a[1]).slice(0, 6).map(([n, d]) => `${n} ${(d / 1000).toFixed(0)}`).join(', ')}`);
+      console.log(
+        `${((task.ts - start) / 1000).toFixed(0).padStart(6)} +${(task.dur / 1000).toFixed(1).padStart(6)} ms  ${[
+          ...names,
+        ]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 6)
+          .map(([n, d]) => `${n} ${(d / 1000).toFixed(0)}`)
+          .join(', ')}`,
+      );
     }
-    void origin;
     console.log(`mount ${Math.round(figure)} ms`);
     await context.close();
     process.exit(0);
@@ -156,7 +192,7 @@ try {
     figure = await page.evaluate(scroll, spec);
   }
   const { profile } = await cdp.send('Profiler.stop');
-  writeFileSync(`/tmp/perf-lists/${which}-${phase}.cpuprofile`, JSON.stringify(profile));
+  writeFileSync(join(out, `${which}-${phase}.cpuprofile`), JSON.stringify(profile));
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map();
   for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
