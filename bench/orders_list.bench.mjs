@@ -10,7 +10,7 @@ const ORDERS = '/screens/order/orders_screen';
 const PER_TAB = 300;
 
 /** The reply with each list made PER_TAB long from its own orders, each with an id of its own. */
-function lengthened(reply) {
+export function lengthened(reply) {
   let nextId = 900000;
   const repeat = (orders) =>
     Array.from({ length: PER_TAB }, (_, index) => {

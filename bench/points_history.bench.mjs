@@ -23,13 +23,16 @@ function longHistory() {
   };
 }
 
+/** The path the history's rows come from and the long reply it is answered with. */
+export const benchReply = () => ({ pattern: '**/customer/loyalty/points/transactions', body: longHistory() });
+
 export async function benchPointsHistory({ executablePath, url, runs = 3 }) {
   const figures = await benchLongList({
     executablePath,
     url,
     runs,
     route: HISTORY,
-    reply: { pattern: '**/customer/loyalty/points/transactions', body: longHistory() },
+    reply: benchReply(),
     firstRow: '[data-testid="points_history_tile"]',
     list: '.points-history-list',
   });

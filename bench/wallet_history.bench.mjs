@@ -29,13 +29,16 @@ function longHistory() {
   };
 }
 
+/** The path the history's rows come from and the long reply it is answered with. */
+export const benchReply = () => ({ pattern: '**/wallet/getWalletTransaction', body: longHistory() });
+
 export async function benchWalletHistory({ executablePath, url, runs = 3 }) {
   const figures = await benchLongList({
     executablePath,
     url,
     runs,
     route: HISTORY,
-    reply: { pattern: '**/wallet/getWalletTransaction', body: longHistory() },
+    reply: benchReply(),
     firstRow: '[data-testid="latest_amount_0"]',
     list: '.wallet-history-list',
   });

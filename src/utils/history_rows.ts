@@ -1,7 +1,7 @@
 // What the history lists (points, wallet transactions) share: the date of a row and the colours of its kind.
-import { format } from 'date-fns';
 import { parseDateTime } from '../services/json/json_dates';
 import { DateExtension } from './date_extension';
+import { monthYearText } from './short_dates';
 
 /** Points or money taken away. */
 export const HISTORY_DEBIT_COLOR = 0xffe00202;
@@ -13,7 +13,7 @@ export function historyDateText(value: string | null): string {
   if (!value) return '';
   try {
     const date = parseDateTime(value);
-    return `${DateExtension.dayOfMonth(date)} ${format(date, 'MMM yyyy')}`;
+    return `${DateExtension.dayOfMonth(date)} ${monthYearText(date)}`;
   } catch {
     return '';
   }

@@ -1,12 +1,12 @@
 // An order's time as the order screens write it.
-import { format } from 'date-fns';
 import { parseDateTime } from '../services/json/json_dates';
+import { monthDayTimeText } from './short_dates';
 
 /** "Mar 05, 07:45 PM"; empty for a time that is missing or cannot be read. */
 export function orderTimeText(orderTime: string | null | undefined): string {
   if (typeof orderTime !== 'string') return '';
   try {
-    return format(parseDateTime(orderTime), 'MMM dd, hh:mm a');
+    return monthDayTimeText(parseDateTime(orderTime));
   } catch {
     return '';
   }

@@ -68,6 +68,21 @@ describe('WalletTransactionHistory', () => {
     expect(repository.updateTransactionHistory).toHaveBeenCalledOnce();
   });
 
+  it('follows the next pages while each names another, then stops watching the end', async () => {
+    const pages: Record<string, ReturnType<typeof historyPage>> = {
+      'page-2': historyPage([transaction({ transactionId: 'WT2' })], 'page-3'),
+      'page-3': historyPage([transaction({ transactionId: 'WT3' })]),
+    };
+    const { repository } = openHistory(historyPage([transaction({ transactionId: 'WT1' })], 'page-2'));
+    repository.updateTransactionHistory.mockImplementation(async (url) => pages[url ?? ''] as never);
+    // A history that grows draws its rows after layout, which jsdom never does: the calls tell the story.
+    await waitFor(() => expect(repository.updateTransactionHistory).toHaveBeenCalledTimes(2));
+    fireEvent.scroll(screen.getByTestId('Transaction_details_list'));
+    await act(async () => {});
+    expect(repository.getTransHistory).toHaveBeenCalledOnce();
+    expect(repository.updateTransactionHistory.mock.calls).toEqual([['page-2'], ['page-3']]);
+  });
+
   it.each([
     ['an empty first page', historyPage([])],
     ['a failed first page', failedCall()],

@@ -28,7 +28,12 @@ export function WalletTransactionHistory({
   repository = AppProvider.apiRepoWithOutToken,
 }: WalletTransactionHistoryProps) {
   const navigator = useNavigator();
-  const [pager] = useState(() => new TransactionPager(repository));
+  // The first page is asked for as the screen is first drawn, not after its first frame.
+  const [pager] = useState(() => {
+    const created = new TransactionPager(repository);
+    void created.loadFirst();
+    return created;
+  });
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = pager.pages$.subscribe(onChange);
@@ -39,10 +44,7 @@ export function WalletTransactionHistory({
   const { rows, nextUrl } = useSyncExternalStore(subscribe, () => pager.pages);
   const list = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    void pager.loadFirst();
-    return () => pager.close();
-  }, [pager]);
+  useEffect(() => () => pager.close(), [pager]);
 
   const loadAtEnd = useCallback(() => {
     const element = list.current;
@@ -51,16 +53,19 @@ export function WalletTransactionHistory({
       void pager.loadNext();
   }, [pager]);
 
+  // Only a history with a next page watches its end: each look reads the list's layout, which costs a
+  // layout of its own while rows come into view.
+  const grows = nextUrl !== '';
   // The rows' heights are measured as they come into view: the end is checked again whenever they change.
   // biome-ignore lint/correctness/useExhaustiveDependencies: again for every new set of rows
   useLayoutEffect(() => {
     const content = list.current?.firstElementChild;
-    if (!content) return;
+    if (!content || !grows) return;
     loadAtEnd();
     const observer = new ResizeObserver(() => loadAtEnd());
     observer.observe(content);
     return () => observer.disconnect();
-  }, [rows, loadAtEnd]);
+  }, [rows, loadAtEnd, grows]);
 
   const goBack = () => void navigator.pushNamedAndRemoveAll(Routes.wallet);
   useBackHandler(() => {
@@ -89,9 +94,9 @@ export function WalletTransactionHistory({
           testId="Transaction_details_list"
           rows={rows}
           listRef={list}
-          onScroll={loadAtEnd}
+          onScroll={grows ? loadAtEnd : undefined}
           // Read once, when the list mounts: a history that fits in one page draws its first rows at once.
-          grows={nextUrl !== ''}
+          grows={grows}
         >
           {(transaction, index) => <TransactionTile key={index} transaction={transaction} index={index} />}
         </VirtualRows>
