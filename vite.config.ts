@@ -66,40 +66,11 @@ function preloadRenderer(): Plugin {
   };
 }
 
-/** The home page's module: the screen that a signed-in start opens, whose code the splash fetches. */
-export const HOME_PAGE_MODULE = '/src/screens/homepage/home_page_view.tsx';
-
-/** A dynamic entry's chunk and every chunk that it imports statically, however deep. */
-function withStaticImports(bundle: Bundle, chunk: Rolldown.OutputChunk): Rolldown.OutputChunk[] {
-  const found = new Map<string, Rolldown.OutputChunk>();
-  const visit = (current: Rolldown.OutputChunk) => {
-    if (found.has(current.fileName)) return;
-    found.set(current.fileName, current);
-    for (const name of current.imports) {
-      const imported = bundle[name];
-      if (imported?.type === 'chunk') visit(imported);
-    }
-  };
-  visit(chunk);
-  return [...found.values()];
-}
-
-function homePageChunks(bundle: Bundle): Rolldown.OutputChunk[] {
-  const home = Object.values(bundle).find(
-    (output): output is Rolldown.OutputChunk =>
-      output.type === 'chunk' &&
-      output.isDynamicEntry &&
-      output.moduleIds.some((id) => id.endsWith(HOME_PAGE_MODULE)),
-  );
-  if (!home) throw new Error(`the build has no chunk of ${HOME_PAGE_MODULE}`);
-  return withStaticImports(bundle, home);
-}
-
 /**
- * Marks the code whose functions run as soon as it has loaded (V8's explicit compile hint), so the browser
- * compiles them while they download instead of on the main thread when first called: the entry and the
- * renderer, which the start runs, and the home page with what it imports, which the splash fetches before it
- * opens the page. Browsers without the hint read a comment.
+ * Marks the entry and the renderer as code whose functions run at start (V8's explicit compile hint), so the
+ * browser compiles them while they download instead of on the main thread when first called. Later screens'
+ * chunks carry none: compiled eagerly, their shared chunks made other screens slower. Browsers without the
+ * hint read a comment.
  */
 function compileHints(): Plugin {
   return {
@@ -110,8 +81,7 @@ function compileHints(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const entries = Object.values(bundle).filter((output) => output.type === 'chunk' && output.isEntry);
-        const hinted = new Set([...entries, rendererChunk(bundle), ...homePageChunks(bundle)]);
-        for (const output of hinted) {
+        for (const output of [...entries, rendererChunk(bundle)]) {
           if (output.type === 'chunk') output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
         }
       },
