@@ -2,10 +2,12 @@ import { expect, type Page } from '@playwright/test';
 import type { test as appTest } from './fixtures';
 import { addFromMenu, onMenu } from './menu_road';
 import { signIn } from './sign_in';
+import { MENU_ROUTE, openStoreMenu } from './store_listing';
 import { currentRouteName, goBackInApp, withHooks } from './test_hooks';
 
 export const CART_ROUTE = '/screens/cart/cart_view';
-export const MENU_ROUTE = '/screens/menu/menu_screen';
+export { MENU_ROUTE };
+
 const HOME_ROUTE = '/screens/homepage/home_page_view';
 
 export const VADA_PAV = { id: 2021, itemId: 2021, name: 'Vada Pav', price: 79 };
@@ -34,13 +36,7 @@ export async function openMgRoadMenuFromHome(
   await page.getByTestId('order_now_button').click();
   await expect(page.getByRole('tab', { selected: true })).toHaveText('Dine-in');
   if (tab !== 'Dine-in') await page.getByRole('tab', { name: tab }).click();
-  await page
-    .locator('.swipe-pager-page')
-    .nth(tab === 'Dine-in' ? 0 : 2)
-    .getByTestId('store_row')
-    .filter({ hasText: 'Mirevo MG Road' })
-    .click();
-  await expect.poll(() => currentRouteName(page)).toBe(MENU_ROUTE);
+  await openStoreMenu(page, tab === 'Dine-in' ? 0 : 2, 'Mirevo MG Road');
   await expect(onMenu(page).getByTestId('product_row').first()).toBeVisible();
 }
 

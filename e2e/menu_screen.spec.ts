@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from './fixtures';
 import { chooseCategory, chooseInSheet, onMenu, productRow } from './menu_road';
-import { openTakeAwayByPush } from './store_listing';
+import { openStoreMenu, openTakeAwayByPush } from './store_listing';
 import { currentRouteName, goBackInApp, withHooks } from './test_hooks';
 
 const menu = '/screens/menu/menu_screen';
@@ -17,12 +17,6 @@ test.beforeEach(async ({ request, page }) => {
   await request.post('/__standin/reset');
   await page.clock.install({ time: new Date('2024-03-05T10:00:00+05:30') });
 });
-
-async function openMenu(page: Page, tab: number, storeName: string): Promise<void> {
-  const rows = page.locator('.swipe-pager-page').nth(tab).getByTestId('store_row');
-  await rows.filter({ hasText: storeName }).click();
-  await expect.poll(() => currentRouteName(page)).toBe(menu);
-}
 
 /**
  * Jumps to a category through the "Menu" popup and waits until the menu has come to rest: the first category
@@ -84,7 +78,7 @@ test('a take-away menu fills the cart within stock, filters to veg and goes to t
   page,
 }) => {
   await openTakeAwayByPush(page);
-  await openMenu(page, 2, 'Mirevo Indiranagar');
+  await openStoreMenu(page, 2, 'Mirevo Indiranagar');
 
   await expect(onMenu(page).getByTestId('app_bar_label')).toHaveText('Takeaway from:');
   await expect(onMenu(page).getByTestId('app_bar_address')).toHaveText('Mirevo Indiranagar');
@@ -169,7 +163,7 @@ test('two rewards open the reward list; a claimed bun comes back to the menu as 
   page,
 }) => {
   await openTakeAwayByPush(page);
-  await openMenu(page, 2, 'Mirevo Indiranagar');
+  await openStoreMenu(page, 2, 'Mirevo Indiranagar');
   await onMenu(page).getByTestId('rewards_card').click();
   await expect.poll(() => currentRouteName(page)).toBe(rewardCategories);
   const categories = page.getByTestId('reward_category_screen');
@@ -190,7 +184,7 @@ test('two rewards open the reward list; a claimed bun comes back to the menu as 
 test('a delivery store beyond its reach says so and lists no menu', async ({ page }) => {
   await openTakeAwayByPush(page);
   await page.getByRole('tab', { name: 'Delivery' }).click();
-  await openMenu(page, 1, 'Mirevo Jayanagar');
+  await openStoreMenu(page, 1, 'Mirevo Jayanagar');
   await expect(onMenu(page).getByText('We do not serve at your location')).toBeVisible();
   await expect(onMenu(page).getByTestId('app_bar_label')).toHaveText('Deliver to:');
   await expect(onMenu(page).getByTestId('category_menu_button')).toBeDisabled();

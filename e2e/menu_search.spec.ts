@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { test } from './fixtures';
 import { chooseCategory, chooseInSheet, onMenu, productRow } from './menu_road';
-import { openTakeAwayByPush } from './store_listing';
+import { openStoreMenu, openTakeAwayByPush } from './store_listing';
 import { currentRouteName } from './test_hooks';
 
 const MENU = '/screens/menu/menu_screen';
@@ -28,13 +28,7 @@ const resultRow = (page: Page, name: string): Locator =>
 /** Signed in, the take-away menu of Mirevo Indiranagar, then its search through the menu's search button. */
 async function openSearch(page: Page, { vegOnly = false } = {}): Promise<void> {
   await openTakeAwayByPush(page);
-  await page
-    .locator('.swipe-pager-page')
-    .nth(2)
-    .getByTestId('store_row')
-    .filter({ hasText: 'Mirevo Indiranagar' })
-    .click();
-  await expect.poll(() => currentRouteName(page)).toBe(MENU);
+  await openStoreMenu(page, 2, 'Mirevo Indiranagar');
   await expect(onMenu(page).getByTestId('menu_item_count')).toHaveText('21 item(s)');
   if (vegOnly) await onMenu(page).getByTestId('veg_only_switch').check();
   await onMenu(page).getByTestId('menu_search_button').click();

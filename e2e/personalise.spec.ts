@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from './fixtures';
 import { chooseCategory, onMenu, productRow, tapInRow } from './menu_road';
-import { openTakeAwayByPush } from './store_listing';
+import { openStoreMenu, openTakeAwayByPush } from './store_listing';
 import { currentRouteName, withHooks } from './test_hooks';
 
 const menu = '/screens/menu/menu_screen';
@@ -19,13 +19,7 @@ test.beforeEach(async ({ request, page }) => {
 
 async function openIndiranagarMenu(page: Page): Promise<void> {
   await openTakeAwayByPush(page);
-  await page
-    .locator('.swipe-pager-page')
-    .nth(2)
-    .getByTestId('store_row')
-    .filter({ hasText: 'Mirevo Indiranagar' })
-    .click();
-  await expect.poll(() => currentRouteName(page)).toBe(menu);
+  await openStoreMenu(page, 2, 'Mirevo Indiranagar');
 }
 
 interface PersonalisedLine {
